@@ -1,0 +1,111 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server/app';
+import { readServerSettings } from '../server/settings';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: [string, string][];
+  body: string;
+};
+
+/** The demo store of this worker's server, steered through its control routes. */
+export class DemoStore {
+  constructor(private readonly origin: string) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__demo/reset', {});
+  }
+
+  async fault(fault: {
+    match: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void> {
+    await this.post('/__demo/faults', fault);
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    const answer = await fetch(`${this.origin}/__demo/requests`);
+    return (await answer.json()) as RecordedRequest[];
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const answer = await fetch(`${this.origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  }
+}
+
+type WorkerFixtures = { server: { origin: string } };
+type TestFixtures = { store: DemoStore; consoleErrors: string[] };
+
+/**
+ * Each worker runs its own server in demo mode, so workers never share the demo store's state;
+ * each test starts from the seeded state.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      const settings = readServerSettings({ PORT: '0', HOST: '127.0.0.1' });
+      const app: FastifyInstance = await buildServer(settings);
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      if (typeof address !== 'object' || address === null) throw new Error('The server has no address');
+      await use({ origin: `http://127.0.0.1:${address.port}` });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.origin);
+  },
+  store: async ({ server }, use) => {
+    const store = new DemoStore(server.origin);
+    await store.reset();
+    await use(store);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** The value of a recorded header, by name without regard to case. */
+export function header(request: RecordedRequest, name: string): string | undefined {
+  return request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+/** Waits until the page has sent a request to the demo store whose path matches. */
+export async function waitForRequest(
+  store: DemoStore,
+  matches: (r: RecordedRequest) => boolean,
+): Promise<RecordedRequest> {
+  let found: RecordedRequest | undefined;
+  await expect
+    .poll(async () => {
+      found = (await store.requests()).find(matches);
+      return found !== undefined;
+    })
+    .toBe(true);
+  if (!found) throw new Error('unreachable');
+  return found;
+}
+
+export async function open(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+}

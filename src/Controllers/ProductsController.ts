@@ -1,0 +1,3 @@
+import { Controller } from '../Platform/Controller';
+
+export class ProductsController extends Controller {}

@@ -1,0 +1,56 @@
+import { BrowserBackButton } from './BackButton';
+import { BrowserClock } from './BrowserClock';
+import { BrowserCredentialStore } from './BrowserCredentialStore';
+import { BrowserKeyValueStore } from './BrowserKeyValueStore';
+import type { BuildSettings } from './BuildSettings';
+import { ControllerRegistry } from './ControllerRegistry';
+import { BrowserDeepLinkChannel } from './DeepLinkChannel';
+import { BrowserDisplay } from './Display';
+import { FetchHttpClient } from './FetchHttpClient';
+import { RecordingFirebase } from './Firebase';
+import { BrowserLifecycle } from './Lifecycle';
+import { ConsoleLogger } from './Logger';
+import { RecordingMoEngage } from './MoEngage';
+import { RecordingPushMessaging } from './PushMessaging';
+import { BrowserReviewPrompt } from './ReviewPrompt';
+import type { Services } from './Services';
+import { RecordingSignIn } from './SignIn';
+import { BrowserSystemUi } from './SystemUi';
+import { ViewKit } from './ViewKit';
+
+/** The browser versions of every service. Outside SDKs without keys get recording stand-ins. */
+export function createBrowserServices(settings: BuildSettings): Services {
+  const log = new ConsoleLogger(settings.isDebug);
+  const clock = new BrowserClock();
+  const launchUrl = window.location.href;
+  const openTab = (url: string) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  };
+  const reportSaveFailure = (error: unknown) => {
+    log.debug('session value not saved--->', error);
+  };
+  return {
+    settings,
+    clock,
+    log,
+    session: new BrowserKeyValueStore('velmora.session.', window.localStorage, reportSaveFailure),
+    preferences: new BrowserKeyValueStore('velmora.preferences.', window.localStorage, reportSaveFailure),
+    credentials: new BrowserCredentialStore(),
+    http: new FetchHttpClient(),
+    display: new BrowserDisplay(),
+    lifecycle: new BrowserLifecycle(),
+    deepLinks: new BrowserDeepLinkChannel(launchUrl),
+    backButton: new BrowserBackButton(),
+    systemUi: new BrowserSystemUi(),
+    viewKit: new ViewKit(clock),
+    registry: new ControllerRegistry(log),
+    navigators: { root: null, tab: null },
+    firebase: new RecordingFirebase(log),
+    push: new RecordingPushMessaging(log),
+    moEngage: new RecordingMoEngage(log),
+    signIn: new RecordingSignIn(log),
+    review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
+    openTab,
+    launchUrl,
+  };
+}

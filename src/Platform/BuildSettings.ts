@@ -1,0 +1,64 @@
+/** Settings of the build, read once from the environment Vite was given (`VITE_*`). */
+export type BuildSettings = {
+  /** The store's REST host; empty for the app's own origin, which the server forwards. */
+  readonly storeHost: string;
+  /** The host of the app's configuration and data files; empty for the app's own origin. */
+  readonly staticHost: string;
+  /** The host of product images; empty for the app's own origin. */
+  readonly mediaHost: string;
+  /** The store's public web address, which completes the paths of deep links. */
+  readonly storeWebUrl: string;
+  readonly instagramApiHost: string;
+  readonly instagramFallbackToken: string;
+  readonly moEngageAppId: string;
+  readonly mapsApiKey: string;
+  readonly storeListingUrl: string;
+  /** Debug lines reach the console only in development builds. */
+  readonly isDebug: boolean;
+};
+
+type Environment = Readonly<Record<string, string | boolean | undefined>>;
+
+export function readBuildSettings(env: Environment): BuildSettings {
+  const text = (name: string, fallback = ''): string => {
+    const value = env[name];
+    return typeof value === 'string' ? value.trim() : fallback;
+  };
+  const host = (name: string): string => withoutTrailingSlash(checkedOrigin(name, text(name)));
+  return {
+    storeHost: host('VITE_STORE_HOST'),
+    staticHost: host('VITE_STATIC_HOST'),
+    mediaHost: host('VITE_MEDIA_HOST'),
+    storeWebUrl: withoutTrailingSlash(checkedOrigin('VITE_STORE_WEB_URL', text('VITE_STORE_WEB_URL'))),
+    instagramApiHost: withoutTrailingSlash(
+      checkedOrigin(
+        'VITE_INSTAGRAM_API_HOST',
+        text('VITE_INSTAGRAM_API_HOST', 'https://graph.instagram.com'),
+      ),
+    ),
+    instagramFallbackToken: text('VITE_INSTAGRAM_FALLBACK_TOKEN'),
+    moEngageAppId: text('VITE_MOENGAGE_APP_ID'),
+    mapsApiKey: text('VITE_MAPS_API_KEY'),
+    storeListingUrl: checkedOrigin('VITE_STORE_LISTING_URL', text('VITE_STORE_LISTING_URL')),
+    isDebug: env.DEV === true,
+  };
+}
+
+/** Empty, or an http(s) address; anything else stops start-up with the setting's name. */
+function checkedOrigin(name: string, value: string): string {
+  if (value === '') return '';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch (error) {
+    throw new Error(`The build setting ${name} is not an address: "${value}"`, { cause: error });
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`The build setting ${name} must be an http or https address`);
+  }
+  return value;
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}

@@ -1,0 +1,70 @@
+import type { BackButton } from './BackButton';
+import type { BuildSettings } from './BuildSettings';
+import type { Clock } from './Clock';
+import type { ControllerRegistry } from './ControllerRegistry';
+import type { CredentialStore } from './CredentialStore';
+import type { DeepLinkChannel } from './DeepLinkChannel';
+import type { Display } from './Display';
+import type { FirebasePort } from './Firebase';
+import type { HttpClient } from './HttpClient';
+import type { KeyValueStore } from './KeyValueStore';
+import type { Lifecycle } from './Lifecycle';
+import type { Logger } from './Logger';
+import type { MoEngagePort } from './MoEngage';
+import type { Navigator } from './Navigator';
+import type { PushMessagingPort } from './PushMessaging';
+import type { ReviewPrompt } from './ReviewPrompt';
+import type { SignInPort } from './SignIn';
+import type { SystemUi } from './SystemUi';
+import type { ViewKit } from './ViewKit';
+
+/** The root navigator and the tab shell's navigator (id 1), once they exist. */
+export type Navigators = {
+  root: Navigator | null;
+  tab: Navigator | null;
+};
+
+/**
+ * Everything the app reaches outside itself, chosen once at start-up: browser versions in the
+ * app, in-memory fakes in tests.
+ */
+export type Services = {
+  readonly settings: BuildSettings;
+  readonly clock: Clock;
+  readonly log: Logger;
+  /** The device session (token, customer, cart ids, cached configuration, markers). */
+  readonly session: KeyValueStore;
+  /** Small preferences that outlive logout (recent searches). */
+  readonly preferences: KeyValueStore;
+  readonly credentials: CredentialStore;
+  readonly http: HttpClient;
+  readonly display: Display;
+  readonly lifecycle: Lifecycle;
+  readonly deepLinks: DeepLinkChannel;
+  readonly backButton: BackButton;
+  readonly systemUi: SystemUi;
+  readonly viewKit: ViewKit;
+  readonly registry: ControllerRegistry;
+  readonly navigators: Navigators;
+  readonly firebase: FirebasePort;
+  readonly push: PushMessagingPort;
+  readonly moEngage: MoEngagePort;
+  readonly signIn: SignInPort;
+  readonly review: ReviewPrompt;
+  /** Opens an outside address in a browser tab. */
+  readonly openTab: (url: string) => void;
+  /** The address the app was opened at. */
+  readonly launchUrl: string;
+};
+
+let installed: Services | null = null;
+
+export function installServices(services: Services): void {
+  installed = services;
+}
+
+/** The services chosen at start-up. */
+export function services(): Services {
+  if (!installed) throw new Error('The app services are not installed yet');
+  return installed;
+}

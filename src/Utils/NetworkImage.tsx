@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ShimmerList, ShimmerLoading } from './Shimmer';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const OBJECT_FIT: Record<ImageFit, 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+/**
+ * A centred image from the network; the browser's cache keeps it. A placeholder shows while it
+ * loads and a faint grey area when it cannot be loaded.
+ */
+export function NetworkImage({
+  url,
+  fit,
+  alt = '',
+}: {
+  url: string;
+  fit?: ImageFit | undefined;
+  alt?: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (url === '') return <ShimmerList count={1} height={200} />;
+  if (state === 'failed') return <div className="network-image network-image--failed" aria-hidden="true" />;
+  return (
+    <div className="network-image">
+      {state === 'loading' && <ShimmerLoading height={140} />}
+      <img
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        style={{
+          objectFit: fit ? OBJECT_FIT[fit] : 'contain',
+          display: state === 'loaded' ? 'block' : 'none',
+        }}
+        onLoad={() => {
+          setState('loaded');
+        }}
+        onError={() => {
+          setState('failed');
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { HttpRequest } from '../Platform/HttpClient';
+import { readText } from '../Platform/KeyValueStore';
+import { services } from '../Platform/Services';
+import { appHeaders, AUTHORIZATION, headerText, setHeader, type HeaderList } from './AppHeaders';
+import { REST_BASE } from './Constants';
+import { absoluteUrl } from './NetworkRequest';
+import { RequestResponse } from './RequestResponse';
+import { SessionKey } from './SessionKeys';
+
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/**
+ * One prepared call to the store. The constructor reads the token and builds the headers, so a
+ * call built before a logout still carries the old token. Every status is an answer; there is
+ * no time-out.
+ */
+export class Request {
+  private readonly headers: HeaderList;
+
+  constructor(
+    readonly url: string,
+    readonly dataParams: JsonMap | null = null,
+    readonly headerParameter: JsonMap | null = null,
+    readonly queryParameters: JsonMap | null = null,
+  ) {
+    const token = readText(services().session, SessionKey.customerToken);
+    this.headers = [['Content-Type', 'application/json']];
+    if (token !== null) this.headers.push([AUTHORIZATION, `Bearer ${token}`]);
+    this.headers.push(...appHeaders(token === null ? 'standard' : 'withToken'));
+    for (const [name, value] of Object.entries(headerParameter ?? {})) {
+      setHeader(this.headers, name, headerText(value));
+    }
+  }
+
+  /** GET of the store host and `url` (which starts with "/rest"), with `queryParameters` as the query. */
+  customGet(): Promise<RequestResponse> {
+    const url = new URL(absoluteUrl(services().settings.storeHost, this.url));
+    for (const [name, value] of Object.entries(this.queryParameters ?? {})) {
+      url.searchParams.append(name, headerText(value));
+    }
+    services().log.debug('getURL--->', url.href);
+    return this.send('GET', url.href, null);
+  }
+
+  /** POST to the REST base, with `queryParameters` as the JSON body (none when absent). */
+  customPost(): Promise<RequestResponse> {
+    return this.sendToRest('POST', this.queryParameters);
+  }
+
+  /** PUT to the REST base, with `dataParams` as the JSON body. */
+  customPut(): Promise<RequestResponse> {
+    return this.sendToRest('PUT', this.dataParams);
+  }
+
+  /** DELETE on the REST base, without a body. */
+  customDelete(): Promise<RequestResponse> {
+    return this.sendToRest('DELETE', null);
+  }
+
+  private sendToRest(method: HttpRequest['method'], body: JsonMap | null): Promise<RequestResponse> {
+    const url = absoluteUrl(services().settings.storeHost, REST_BASE + this.url);
+    services().log.debug(url);
+    return this.send(method, url, body === null ? null : JSON.stringify(body));
+  }
+
+  private async send(
+    method: HttpRequest['method'],
+    url: string,
+    body: string | null,
+  ): Promise<RequestResponse> {
+    const request: HttpRequest =
+      body === null ? { method, url, headers: this.headers } : { method, url, headers: this.headers, body };
+    const response = await services().http.send(request);
+    const bytes = await response.bytes();
+    return new RequestResponse(response.status, new TextDecoder('utf-8').decode(bytes));
+  }
+}

@@ -1,0 +1,274 @@
+import type { ReactNode } from 'react';
+import type { TimerHandle } from '../Platform/Clock';
+import { delay } from '../Platform/Clock';
+import { isTabletSize } from '../Platform/Display';
+import { services } from '../Platform/Services';
+import { AlertDialog } from './AlertDialog';
+import { CURRENCY } from './Constants';
+import { DIALLING_CODES } from './DialCodes';
+import { linkTarget, opensInBrowserTab } from './LinkPolicy';
+import { NetworkImage, type ImageFit } from './NetworkImage';
+import { notificationPayload, type NavigationPayload } from './NotificationPayload';
+import { SessionKey } from './SessionKeys';
+import type { ToolsAccess } from './ToolsAccess';
+
+export type PhoneParts = { countryCode: string; local: string };
+
+const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+const RANDOM_LENGTH = 10;
+export const DEBOUNCE_MS = 2500;
+export const NAVIGATION_WAIT_MS = 1000;
+const REVIEW_WAIT_MS = 3000;
+const REVIEW_ORDER_COUNTS: ReadonlySet<number> = new Set([1, 3, 5]);
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+let access: ToolsAccess | null = null;
+let debounceSlot: TimerHandle | null = null;
+// Navigation waits on its own slot, so a debounced action and a payload cannot cancel each other.
+let navigationSlot: TimerHandle | null = null;
+
+/** Static helpers shared by the whole app. */
+export class Tools {
+  private constructor() {}
+
+  /** Connects the helpers that read or drive controllers; done once at start-up. */
+  static install(toolsAccess: ToolsAccess): void {
+    access = toolsAccess;
+  }
+
+  /** "mobile" when the window's shorter side is under 600 logical pixels, "tablet" otherwise. */
+  static getDeviceType(): 'mobile' | 'tablet' {
+    return isTabletSize(services().display.windowSize()) ? 'tablet' : 'mobile';
+  }
+
+  /** Ten characters drawn from letters and digits; used to keep caches from answering. */
+  static getRandomString(): string {
+    let text = '';
+    for (let i = 0; i < RANDOM_LENGTH; i++) {
+      text += RANDOM_ALPHABET.charAt(Math.floor(Math.random() * RANDOM_ALPHABET.length));
+    }
+    return text;
+  }
+
+  /**
+   * Splits a phone number into its dial code and the rest. The dial code is the longest real
+   * calling code after "+" or "00" (so "+1 212…" gives 1 and "+965…" gives 965); with no real code
+   * among the next three digits, all three are taken.
+   */
+  static splitPhoneNumber(phone: string): PhoneParts {
+    const trimmed = phone.trim();
+    if (trimmed === '') return { countryCode: '', local: '' };
+    const cleaned = trimmed.replace(/[^\d+]/g, '');
+    const match = /^(?:\+|00)(\d{1,3})/.exec(cleaned);
+    if (!match) return { countryCode: '', local: cleaned };
+    const prefixLength = cleaned.startsWith('+') ? 1 : 2;
+    const digits = match[1] ?? '';
+    const real = [3, 2, 1].map((n) => digits.slice(0, n)).find((code) => DIALLING_CODES.has(code));
+    const countryCode = real ?? digits;
+    return { countryCode, local: cleaned.slice(prefixLength + countryCode.length) };
+  }
+
+  /** Runs `callback` 2.5 seconds after the last call; each call cancels the one pending. */
+  static debounceFun(callback: () => unknown): void {
+    const { clock } = services();
+    clock.cancelTimer(debounceSlot);
+    debounceSlot = clock.setTimer(DEBOUNCE_MS, () => {
+      debounceSlot = null;
+      void callback();
+    });
+  }
+
+  /** Opens what a navigation payload names, one second after the last payload handed over. */
+  static onChangeHandler(payload: NavigationPayload): void {
+    const { clock, log } = services();
+    log.debug('Android Calling me --->', payload);
+    clock.cancelTimer(navigationSlot);
+    navigationSlot = clock.setTimer(NAVIGATION_WAIT_MS, () => {
+      navigationSlot = null;
+      openPayload(payload).catch((error: unknown) => {
+        log.debug('onChangeHandler failed--->', error);
+      });
+    });
+  }
+
+  /** A deep-link path as a full address on the store's web site; full addresses stay as they are. */
+  static completeUrl(text: string): string {
+    if (text.startsWith('http://') || text.startsWith('https://') || text.startsWith('www.')) return text;
+    return services().settings.storeWebUrl + text;
+  }
+
+  /** Opens an outside address in a browser tab; only http and https addresses are opened. */
+  static openBrowserTab(address: string): void {
+    if (!opensInBrowserTab(address)) {
+      services().log.debug('Something went wrong -->', `refused to open ${address}`);
+      return;
+    }
+    services().openTab(address);
+  }
+
+  /** An outside link: the in-app web page for the store's own https pages, a browser tab for others. */
+  static openLink(address: string, title: string): void {
+    const { settings, navigators, log } = services();
+    switch (linkTarget(address, settings, window.location.origin)) {
+      case 'inApp':
+        void navigators.tab?.push(requireAccess().webViewPage(address, title));
+        return;
+      case 'browserTab':
+        Tools.openBrowserTab(address);
+        return;
+      case 'refused':
+        log.debug('Something went wrong -->', `refused to open ${address}`);
+        return;
+    }
+  }
+
+  /** The selected delivery area as request headers: its record without "area_name". */
+  static getAreaDetailsMap(): Record<string, unknown> {
+    const text = requireAccess().selectedArea();
+    const map = text === '' ? {} : parseObject(text);
+    const entries = Object.entries(map).filter(([key]) => key !== 'area_name');
+    const result = Object.fromEntries(entries);
+    services().log.debug('getAreaDetailsMap---->', result);
+    return result;
+  }
+
+  /** Asks whether to clear the cart; "Yes" only calls `onYes`, which closes the dialog itself. */
+  static customAlertDialog(onYes: () => void): void {
+    void services().viewKit.showDialog(
+      (close) => (
+        <AlertDialog
+          title="Clear Cart"
+          content="Are you sure you want to clear your cart ?"
+          actions={[
+            { label: 'Yes', onPress: onYes },
+            {
+              label: 'Cancel',
+              onPress: () => {
+                close();
+              },
+            },
+          ]}
+        />
+      ),
+      { isDismissible: false, label: 'Clear Cart' },
+    );
+  }
+
+  /** Opens the product page of a product id; an unknown id or a failed request opens nothing. */
+  static async getProductById(productId: number | string): Promise<void> {
+    const tools = requireAccess();
+    try {
+      const products = await tools.getProduct(productId);
+      const product = products[0];
+      if (!product) return;
+      tools.setCurrentProduct(product);
+      void services().navigators.root?.pushNamed('/productDesc', product);
+    } catch (error) {
+      services().log.debug('getProductById failed--->', error);
+    }
+  }
+
+  /** A cached network image; an empty address gives a placeholder and no request. */
+  static image(url: string, fit?: ImageFit): ReactNode {
+    return <NetworkImage url={url} fit={fit} />;
+  }
+
+  /** A price text with three decimals and " KWD"; a text that is no number shows as 0.000. */
+  static getMainPrice(price: string): string {
+    const trimmed = price.trim();
+    const value = NUMBER_TEXT.test(trimmed) ? Number(trimmed) : 0;
+    return `${value.toFixed(3)} ${CURRENCY}`;
+  }
+
+  /** Three seconds later, asks for a review: a guest always, a customer at their 1st, 3rd or 5th order. */
+  static callReviewFunction(): void {
+    void (async () => {
+      await delay(services().clock, REVIEW_WAIT_MS);
+      if (services().session.present(SessionKey.customerId)) {
+        const count = await requireAccess().firstOrderPageCount();
+        if (!REVIEW_ORDER_COUNTS.has(count)) return;
+      }
+      await Tools.inAppReviewFun();
+    })().catch((error: unknown) => {
+      services().log.debug('callReviewFunction failed--->', error);
+    });
+  }
+
+  /** The platform's review prompt when it has one, otherwise the app's store listing. */
+  static async inAppReviewFun(): Promise<void> {
+    const { review } = services();
+    if (await review.isAvailable()) await review.requestReview();
+    else await review.openStoreListing();
+  }
+}
+
+/** The first key present decides; a key with a null value counts as present. */
+async function openPayload(payload: NavigationPayload): Promise<void> {
+  const tools = requireAccess();
+  const { navigators } = services();
+  const has = (key: string) => Object.hasOwn(payload, key);
+  const clearPending = () => {
+    notificationPayload.set(null);
+  };
+
+  if (has('productId')) {
+    const productId = payload.productId;
+    if (typeof productId !== 'string' && typeof productId !== 'number') return;
+    const product = (await tools.getProduct(productId))[0];
+    if (!product) return;
+    tools.setCurrentProduct(product);
+    await navigators.root?.pushNamed('/productDesc', product);
+    clearPending();
+  } else if (has('categoryId')) {
+    const page = tools.productListPage({
+      categoryId: textOf(payload.categoryId),
+      categoryName: textOf(payload.categoryName),
+      fieldType: 'category_id',
+      filterUrl: typeof payload.url === 'string' ? payload.url : null,
+    });
+    await navigators.tab?.push(page);
+    clearPending();
+  } else if (has('pageKey')) {
+    void navigators.tab?.push(tools.dynamicPage(textOf(payload.pageKey)));
+    clearPending();
+  } else if (has('screen')) {
+    const screen = textOf(payload.screen);
+    const tab = tools.tabRoutes().indexOf(screen);
+    if (tab !== -1) {
+      tools.setIndexNumber(tab);
+      clearPending();
+    } else {
+      await navigators.root?.pushNamed(screen);
+      clearPending();
+    }
+  } else if (has('url_launch')) {
+    Tools.openBrowserTab(textOf(payload.url_launch));
+    clearPending();
+  } else if (has('url')) {
+    Tools.openLink(textOf(payload.url), textOf(payload.title));
+    clearPending();
+  } else if (has('searchItem')) {
+    const searchItem = typeof payload.searchItem === 'string' ? payload.searchItem : null;
+    await navigators.tab?.push(tools.searchPage(searchItem));
+    clearPending();
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function requireAccess(): ToolsAccess {
+  if (!access) throw new Error('Tools is not connected to the controllers yet');
+  return access;
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('The selected delivery area is not a JSON object');
+  }
+  return Object.fromEntries(Object.entries(value));
+}

@@ -1,0 +1,13 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // The server's policy forbids inline script, so nothing may be inlined as script.
+    modulePreload: { polyfill: false },
+  },
+  server: { port: 5173 },
+});
