@@ -13,7 +13,7 @@ import { _firebaseMessagingBackgroundHandler, initNotification } from './Utils/P
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
 import { Tools } from './Utils/Tools';
-import type { AppRoutes } from './Utils/ToolsAccess';
+import type { AppRoutes } from './Utils/AppRoutes';
 
 /**
  * The start-up sequence: the session store first, then Firebase, push and analytics, then the

@@ -1,23 +1,58 @@
-import { lazy } from 'react';
-import type { RouteEntry } from './Platform/Navigator';
-import type { AppRoutes } from './Utils/ToolsAccess';
+import { lazy, type ReactNode } from 'react';
+import { CustomTabBarBinder } from './Binders/CustomTabBarBinder';
+import { ProductBinder } from './Binders/ProductBinder';
+import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
+import type { AppRoutes } from './Utils/AppRoutes';
 
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
+const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
+const HomePage = lazy(() => import('./Screens/HomeScreen/HomePage'));
+const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 
-const splash: RouteEntry = { transition: 'fade', bindings: [], build: () => <ScreenSplash /> };
+const tabBarBinder = new CustomTabBarBinder(() => routes);
+const productBinder = new ProductBinder();
+const startBindings = [() => tabBarBinder.dependencies(), () => productBinder.dependencies()];
 
-function notBuilt(): never {
-  throw new Error('This page is not part of the app yet');
+function entry(transition: Transition, build: (settings: RouteSettings) => ReactNode, bindings = [] as (() => void)[]): RouteEntry {
+  return { transition, bindings, build };
 }
+
+/** A screen that later work builds: reachable by its name, showing its title. */
+function placeholder(title: string, transition: Transition = 'default'): RouteEntry {
+  return entry(transition, () => <PlaceholderScreen title={title} />);
+}
+
+function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
+  return { settings: { name, arguments: args }, transition: 'default', bindings: [], build };
+}
+
+const splash = entry('fade', () => <ScreenSplash />, startBindings);
 
 /** Every screen name of the app; each screen's code loads when it is first opened. */
 export const routes: AppRoutes = {
-  named: new Map([['/', splash]]),
+  named: new Map<string, RouteEntry>([
+    ['/screen_splash', entry('fade', () => <ScreenSplash />, [() => tabBarBinder.dependencies()])],
+    ['/', splash],
+    ['/customTabBar', entry('fade', () => <CustomTabBar />)],
+    ['/homePageScreen', entry('fade', () => <HomePage />)],
+    ['/categoryScreen', placeholder('Categories', 'fade')],
+    ['/updateProfile', placeholder('Update Profile')],
+    ['/cartScreen', placeholder('Cart', 'fade')],
+    ['/wishlistScreen', placeholder('Wishlist')],
+    ['/userProfileScreen', placeholder('Account', 'fade')],
+    ['/addGiftCard', placeholder('Gift Card')],
+    ['/ProductListComp', placeholder('Products')],
+    ['/advancedSearchScreen', placeholder('Search', 'fade')],
+    ['/productDesc', placeholder('Product')],
+    ['/customDynamicPageScreen', placeholder('Page')],
+    ['/register', placeholder('Register')],
+  ]),
   fallback: splash,
   pages: {
-    productListPage: notBuilt,
-    webViewPage: notBuilt,
-    dynamicPage: notBuilt,
-    searchPage: notBuilt,
+    productListPage: (args) => page('ProductListComp', args, () => <PlaceholderScreen title={args.categoryName || 'Products'} />),
+    webViewPage: (url, title) => page('MyWebView', { url, title }, () => <PlaceholderScreen title={title} />),
+    dynamicPage: (pageKey) => page('CustomDynamicPage', pageKey, () => <PlaceholderScreen title="Page" />),
+    searchPage: (searchItem) => page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+    inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
   },
 };

@@ -1,5 +1,6 @@
 import type { ControllerRegistry } from '../Platform/ControllerRegistry';
-import type { AppRoutes, ToolsAccess } from '../Utils/ToolsAccess';
+import type { AppRoutes } from '../Utils/AppRoutes';
+import type { ToolsAccess } from '../Utils/ToolsAccess';
 import { CustomTabController } from './CustomTabController';
 
 /** Connects `Tools` to the controllers and the route table. */

@@ -19,7 +19,8 @@ export type JsonValue = unknown;
 export type ElementReader<T> = {
   readonly expected: string;
   read(value: unknown, parent: string, key: string | number): T;
-  write(value: T): unknown;
+  // The read side alone decides T; the generic `identity` writer must not widen it.
+  write(value: NoInfer<T>): unknown;
 };
 
 /** One field of a record: how it is read from its key and written back. */
@@ -28,7 +29,7 @@ export type Field<T> = {
   /** The key written by the encoder; null leaves the field out. */
   readonly encodeKey: string | null;
   read(object: JsonObject, path: string): T;
-  write(value: T): unknown;
+  write(value: NoInfer<T>): unknown;
   /** When false for a value, the encoder leaves the key out. */
   shouldWrite(value: T): boolean;
 };
@@ -146,7 +147,9 @@ export const el = {
       read: (value, parent, key) => {
         resolved ??= type();
         const path = pathOf(parent, key);
-        return resolved.fromJson(readObject(value, path), path);
+        const record = resolved.fromJson(readObject(value, path), path);
+        if (!(record instanceof resolved)) throw new JsonShapeError(path, `${resolved.name}.fromJson built another type`);
+        return record;
       },
       write: (value) => value.toJson(),
     };
@@ -162,7 +165,8 @@ export const el = {
   },
 };
 
-export type RecordType<T> = { fromJson(json: JsonObject, path: string): T };
+/** A record class: its instances are `T`, and its `fromJson` decodes one from a JSON object. */
+export type RecordType<T> = (abstract new (...args: never[]) => T) & { fromJson(json: JsonObject, path: string): unknown };
 
 function readList<T>(value: unknown, path: string, element: ElementReader<T>): T[] {
   if (!Array.isArray(value)) fail(path, 'an array', value);

@@ -10,7 +10,11 @@ const searchFilterFields = {
 export class Filter extends recordClass(searchFilterFields) {}
 
 const filterGroupFields = {
-  filters: field.list('filters', el.record(() => Filter), 'required'),
+  filters: field.list(
+    'filters',
+    el.record<Filter>(() => Filter),
+    'required',
+  ),
 };
 
 export class FilterGroup extends recordClass(filterGroupFields) {}
@@ -23,8 +27,16 @@ const sortOrderFields = {
 export class SortOrder extends recordClass(sortOrderFields) {}
 
 const searchCriteriaFields = {
-  filterGroups: field.list('filter_groups', el.record(() => FilterGroup), 'required'),
-  sortOrders: field.list('sort_orders', el.record(() => SortOrder), 'noneWhenMissing'),
+  filterGroups: field.list(
+    'filter_groups',
+    el.record<FilterGroup>(() => FilterGroup),
+    'required',
+  ),
+  sortOrders: field.list(
+    'sort_orders',
+    el.record<SortOrder>(() => SortOrder),
+    'noneWhenMissing',
+  ),
   pageSize: field.int('page_size'),
   currentPage: field.int('current_page'),
 };
@@ -58,7 +70,11 @@ const configurableProductOptionFields = {
   attributeId: field.text('attribute_id'),
   label: field.text('label'),
   position: field.int('position'),
-  values: field.list('values', el.record(() => ValueElement), 'required'),
+  values: field.list(
+    'values',
+    el.record<ValueElement>(() => ValueElement),
+    'required',
+  ),
   productId: field.int('product_id'),
 };
 
@@ -81,14 +97,22 @@ export class LabelElement extends recordClass(labelElementFields) {}
 
 const extensionAttributesFields = {
   websiteIds: field.list('website_ids', el.int, 'noneWhenMissingOrNull'),
-  categoryLinks: field.list('category_links', el.record(() => CategoryLink), 'noneWhenMissingOrNull'),
+  categoryLinks: field.list(
+    'category_links',
+    el.record<CategoryLink>(() => CategoryLink),
+    'noneWhenMissingOrNull',
+  ),
   configurableProductOptions: field.list(
     'configurable_product_options',
-    el.record(() => ConfigurableProductOption),
+    el.record<ConfigurableProductOption>(() => ConfigurableProductOption),
     'emptyWhenMissingOrNull',
   ),
   configurableProductLinks: field.list('configurable_product_links', el.int, 'noneWhenMissingOrNull'),
-  labels: field.list('labels', el.record(() => LabelElement), 'noneWhenMissingOrNull'),
+  labels: field.list(
+    'labels',
+    el.record<LabelElement>(() => LabelElement),
+    'noneWhenMissingOrNull',
+  ),
   salableQty: field.int('salable_qty'),
   itemIsSalable: field.bool('item_is_salable'),
 };
@@ -130,20 +154,36 @@ const productItemFields = {
   createdAt: field.date('created_at', { required: true }),
   updatedAt: field.date('updated_at', { required: true }),
   weight: field.float('weight', { missing: 0, nullFails: true }),
-  extensionAttributes: field.record('extension_attributes', () => ExtensionAttributes),
-  productLinks: field.list('product_links', el.record(() => ProductLink), 'required'),
+  extensionAttributes: field.record<ExtensionAttributes>('extension_attributes', () => ExtensionAttributes),
+  productLinks: field.list(
+    'product_links',
+    el.record<ProductLink>(() => ProductLink),
+    'required',
+  ),
   options: field.list('options', el.any, 'required'),
-  mediaGalleryEntries: field.list('media_gallery_entries', el.record(() => MediaGalleryEntry), 'noneWhenMissingOrNull'),
+  mediaGalleryEntries: field.list(
+    'media_gallery_entries',
+    el.record<MediaGalleryEntry>(() => MediaGalleryEntry),
+    'noneWhenMissingOrNull',
+  ),
   tierPrices: field.list('tier_prices', el.any, 'required'),
-  customAttributes: field.list('custom_attributes', el.record(() => CustomAttribute), 'required'),
+  customAttributes: field.list(
+    'custom_attributes',
+    el.record<CustomAttribute>(() => CustomAttribute),
+    'required',
+  ),
 };
 
 /** One catalogue product, as product lists return it. */
 export class ProductItem extends recordClass(productItemFields) {}
 
 const productListingModelFields = {
-  items: field.list('items', el.record(() => ProductItem), 'required'),
-  searchCriteria: field.requiredRecord('search_criteria', () => SearchCriteria),
+  items: field.list(
+    'items',
+    el.record<ProductItem>(() => ProductItem),
+    'required',
+  ),
+  searchCriteria: field.requiredRecord<SearchCriteria>('search_criteria', () => SearchCriteria),
   totalCount: field.int('total_count'),
 };
 

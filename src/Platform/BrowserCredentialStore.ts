@@ -50,7 +50,7 @@ export class BrowserCredentialStore implements CredentialStore {
 
   private async key(): Promise<CryptoKey> {
     const stored = await this.run(KEYS, 'readonly', (store) => store.get(KEY_NAME));
-    if (stored instanceof CryptoKey) return stored;
+    if (isCryptoKey(stored)) return stored;
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -61,7 +61,7 @@ export class BrowserCredentialStore implements CredentialStore {
       return created;
     } catch {
       const winner = await this.run(KEYS, 'readonly', (store) => store.get(KEY_NAME));
-      if (winner instanceof CryptoKey) return winner;
+      if (isCryptoKey(winner)) return winner;
       throw new Error('The credential key could not be stored');
     }
   }
@@ -105,11 +105,17 @@ export class BrowserCredentialStore implements CredentialStore {
   }
 }
 
+// Stored objects are checked by their shape, so a store opened from another realm (a worker,
+// a test) still recognises them.
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value && 'extractable' in value;
+}
+
 function isSealedSecret(value: unknown): value is SealedSecret {
   if (typeof value !== 'object' || value === null || !('iv' in value) || !('data' in value)) return false;
-  return (
-    value.iv instanceof Uint8Array &&
-    value.iv.buffer instanceof ArrayBuffer &&
-    value.data instanceof ArrayBuffer
-  );
+  return ArrayBuffer.isView(value.iv) && isArrayBuffer(value.data);
+}
+
+function isArrayBuffer(value: unknown): value is ArrayBuffer {
+  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
 }

@@ -86,16 +86,19 @@ export class Navigator extends Observable {
     });
   }
 
-  /** Opens `name` and removes pages below it until `keep` accepts one (never: clears the stack). */
+  /**
+   * Opens `name` and removes pages below it until `keep` accepts one (given its route and its
+   * position from the bottom); a `keep` that accepts none clears the stack.
+   */
   pushNamedAndRemoveUntil(
     name: string,
-    keep: (route: PageRoute) => boolean,
+    keep: (route: PageRoute, index: number) => boolean,
     args?: unknown,
   ): Promise<unknown> {
     return this.pushAndRemoveUntil(this.generate(routeSettings(name, args)), keep);
   }
 
-  pushAndRemoveUntil(route: PageRoute, keep: (route: PageRoute) => boolean): Promise<unknown> {
+  pushAndRemoveUntil(route: PageRoute, keep: (route: PageRoute, index: number) => boolean): Promise<unknown> {
     return new Promise((resolve) => {
       const removed = this.removeAboveKept(keep);
       this.entries = [...this.entries, this.makeEntry(route, resolve)];
@@ -141,11 +144,11 @@ export class Navigator extends Observable {
     return this.pop();
   }
 
-  private removeAboveKept(keep: (route: PageRoute) => boolean): NavigatorEntry[] {
+  private removeAboveKept(keep: (route: PageRoute, index: number) => boolean): NavigatorEntry[] {
     const removed: NavigatorEntry[] = [];
     while (this.entries.length > 0) {
       const top = this.entries.at(-1);
-      if (!top || keep(top.route)) break;
+      if (!top || keep(top.route, this.entries.length - 1)) break;
       this.entries = this.entries.slice(0, -1);
       removed.push(top);
     }

@@ -33,6 +33,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
+/** The navigator and entry of the page this view is drawn in; null outside any page. */
+export function usePage(): { navigator: Navigator; entry: NavigatorEntry } | null {
+  return useContext(EntryContext);
+}
+
 /** While this page is on top, the back button calls `onBack` instead of closing the page. */
 export function PopScope({ onBack, children }: { onBack: () => boolean; children?: ReactNode }) {
   const page = useContext(EntryContext);

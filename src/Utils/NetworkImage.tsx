@@ -27,7 +27,7 @@ export function NetworkImage({
   alt?: string;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (url === '') return <ShimmerList count={1} height={200} />;
+  if (url === '') return <ShimmerList height={200} itemCount={1} />;
   if (state === 'failed') return <div className="network-image network-image--failed" aria-hidden="true" />;
   return (
     <div className="network-image">

@@ -1,28 +1,54 @@
-/** A grey box that shimmers while its content loads. */
-export function ShimmerLoading({
-  height,
-  width,
-  radius = 4,
-}: {
-  height: number;
-  width?: number;
-  radius?: number;
-}) {
+import { useScale } from './ScreenUtil';
+import './Shimmer.css';
+
+const GRID_CELL_COUNT = 6;
+const GRID_GAP = 10;
+const PHONE_CELL_MAX_WIDTH = 250;
+const TABLET_CELL_MAX_WIDTH = 350;
+
+/** A rounded box, as wide as its parent less 10 on each side, that shimmers while content loads. */
+export function ShimmerLoading({ height }: { height: number }) {
+  return <ShimmerBox height={height} />;
+}
+
+function ShimmerBox({ height }: { height: number | '100%' }) {
+  return <div className="shimmer-loading" aria-hidden="true" style={{ height }} />;
+}
+
+/** The placeholder of a list: `itemCount` boxes of `height`, each with 10 above and below. */
+export function ShimmerList({ height, itemCount }: { height: number; itemCount: number }) {
   return (
-    <div
-      className="shimmer"
-      aria-hidden="true"
-      style={{ height, width: width ?? '100%', borderRadius: radius }}
-    />
+    <div className="shimmer-list" role="status" aria-label="Loading">
+      {Array.from({ length: itemCount }, (_, index) => (
+        <div key={index} className="shimmer-list__item">
+          <ShimmerLoading height={height} />
+        </div>
+      ))}
+    </div>
   );
 }
 
-/** A column of shimmering boxes, the placeholder of a list. */
-export function ShimmerList({ count, height }: { count: number; height: number }) {
+/**
+ * The placeholder of a product grid: six cells, 8 wide to 11 high, at most 250 wide on a phone
+ * and 350 on a tablet, 10 apart.
+ */
+export function ShimmerGrid() {
+  const { size, isTablet } = useScale();
+  const maxCellWidth = isTablet ? TABLET_CELL_MAX_WIDTH : PHONE_CELL_MAX_WIDTH;
+  // As many columns as it takes to keep every cell within its largest width.
+  const columns = Math.max(1, Math.ceil(size.width / (maxCellWidth + GRID_GAP)));
   return (
-    <div className="shimmer-list" role="status" aria-label="Loading">
-      {Array.from({ length: count }, (_, index) => (
-        <ShimmerLoading key={index} height={height} />
+    <div
+      className="shimmer-grid"
+      role="status"
+      aria-label="Loading"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GRID_GAP }}
+    >
+      {Array.from({ length: GRID_CELL_COUNT }, (_, index) => (
+        <div key={index} className="shimmer-grid__cell">
+          {/* The cell, not the box, decides the size in a grid. */}
+          <ShimmerBox height="100%" />
+        </div>
       ))}
     </div>
   );

@@ -1,8 +1,40 @@
-/** The splash: the brand on white while the app starts. */
+import { useEffect } from 'react';
+import logo from '../../assets/images/logo.svg';
+import { CustomTabController } from '../../Controllers/CustomTabController';
+import { usePage } from '../../Platform/NavigatorView';
+import { services } from '../../Platform/Services';
+import { SessionKey } from '../../Utils/SessionKeys';
+import { storyBoardRoute } from './StoryBoard';
+import './ScreenSplash.css';
+
+export const SPLASH_MS = 3000;
+
+/**
+ * The logo and tagline for three seconds; then the tab shell, or the onboarding on a first start.
+ * A splash that is covered when its time is up does nothing, so a first start cannot be thrown
+ * back into the onboarding it just finished.
+ */
 export default function ScreenSplash() {
+  const page = usePage();
+
+  useEffect(() => {
+    const { clock, session, registry, navigators } = services();
+    const timer = clock.setTimer(SPLASH_MS, () => {
+      if (!page || page.navigator.entries.at(-1) !== page.entry) return;
+      if (session.present(SessionKey.isApplicationLaunched)) registry.find(CustomTabController).resetRouter();
+      else void navigators.root?.pushReplacement(storyBoardRoute());
+    });
+    return () => {
+      clock.cancelTimer(timer);
+    };
+  }, [page]);
+
   return (
     <div className="splash">
-      <h1 className="splash__logo">Velmora</h1>
+      <div className="splash__group">
+        <img className="splash__logo" src={logo} alt="Velmora" />
+        <p className="splash__tagline">Best-Stop Destination For Personal Care Products</p>
+      </div>
     </div>
   );
 }

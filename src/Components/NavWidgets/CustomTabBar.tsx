@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState } from 'react';
+import { CustomTabController } from '../../Controllers/CustomTabController';
+import { Navigator } from '../../Platform/Navigator';
+import { NavigatorView, PopScope } from '../../Platform/NavigatorView';
+import { services } from '../../Platform/Services';
+import { useController } from '../../Platform/useController';
+import { AlertDialog } from '../../Utils/AlertDialog';
+import { SessionKey } from '../../Utils/SessionKeys';
+import { BottomNav } from './BottomNav';
+import { TabShellCoachMarks } from './TabShellCoachMarks';
+import './CustomTabBar.css';
+
+/**
+ * The tab shell: the tab navigator (id 1) under the bottom navigation. The back button never
+ * steps back inside it: it asks whether to leave the app.
+ */
+export default function CustomTabBar() {
+  const shell = useController(CustomTabController);
+  const [tab] = useState(() => startTabNavigator(shell));
+  const [hasCoachMarks] = useState(() => !services().session.present(SessionKey.isApplicationLaunched));
+
+  useEffect(() => {
+    const { navigators } = services();
+    navigators.tab = tab;
+    return () => {
+      if (navigators.tab === tab) navigators.tab = null;
+    };
+  }, [tab]);
+
+  const askToExit = useCallback(() => {
+    const { viewKit, backButton } = services();
+    void viewKit.showDialog(
+      (close) => (
+        <AlertDialog
+          title="Exit App"
+          content="Are you sure you want to exit the application ?"
+          actions={[
+            {
+              label: 'Yes',
+              onPress: () => {
+                shell.canExitApp = true;
+                close();
+                backButton.leaveApp();
+              },
+            },
+            {
+              label: 'Cancel',
+              onPress: () => {
+                close();
+              },
+            },
+          ]}
+        />
+      ),
+      { isDismissible: false, label: 'Exit App' },
+    );
+    return true;
+  }, [shell]);
+
+  return (
+    <PopScope onBack={askToExit}>
+      <div className="tab-shell" data-key={shell.shellPageKey}>
+        <TabShellCoachMarks enabled={hasCoachMarks}>
+          <div className="tab-shell__content">
+            <NavigatorView navigator={tab} />
+          </div>
+        </TabShellCoachMarks>
+        <BottomNav />
+      </div>
+    </PopScope>
+  );
+}
+
+/** The tab navigator starts as its initial route's prefixes: a covered splash, then the home page. */
+function startTabNavigator(shell: CustomTabController): Navigator {
+  const tab = new Navigator('1', (settings) => shell.onGenerateSubRoute(settings));
+  services().navigators.tab = tab;
+  void tab.pushNamed('/');
+  void tab.pushNamed('/homePageScreen');
+  return tab;
+}

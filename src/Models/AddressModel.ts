@@ -1,0 +1,132 @@
+import { readText } from '../Platform/KeyValueStore';
+import { services } from '../Platform/Services';
+import { SessionKey } from '../Utils/SessionKeys';
+import { el, field, parseArray, recordClass, type Encoded, type Field, type JsonObject } from './JsonReaders';
+
+/**
+ * An address the form has not saved yet has no store id; it is named after the local time of
+ * decoding ("yyyy-MM-dd-HH:mm:ss"), so two decoded in the same second share an id.
+ */
+const addressIdField: Field<string | null> = {
+  key: 'address_id',
+  encodeKey: 'address_id',
+  read: (object, path) => {
+    if (!Object.hasOwn(object, 'address_id')) return localStamp(services().clock.now());
+    const value = object['address_id'];
+    return value === null ? null : el.text.read(value, path, 'address_id');
+  },
+  write: (value) => value,
+  shouldWrite: () => true,
+};
+
+function localStamp(epochMs: number): string {
+  const date = new Date(epochMs);
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}-` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * The city list of the address form is the region list, so a map that names a city carries its
+ * id under "region_id" too, and that value is the one kept. A map without "city_id" has "".
+ */
+const cityIdField: Field<unknown> = {
+  key: 'city_id',
+  encodeKey: 'city_id',
+  read: (object: JsonObject) => {
+    if (!Object.hasOwn(object, 'city_id')) return '';
+    return Object.hasOwn(object, 'region_id') ? object['region_id'] : null;
+  },
+  write: (value) => value,
+  shouldWrite: () => true,
+};
+
+const addressModelDataFields = {
+  addressId: addressIdField,
+  firstname: field.text('firstname'),
+  lastname: field.text('lastname'),
+  countryId: field.text('country_id'),
+  regionId: field.any('region_id'),
+  region: field.any('region'),
+  city: field.text('city'),
+  street: field.text('street'),
+  addressLine1: field.text('address_line_1'),
+  addressLine2: field.text('address_line_2'),
+  phoneCode: field.text('phone_code', { missingOrNull: '' }),
+  telephone: field.text('telephone', { missingOrNull: '' }),
+  postcode: field.text('postcode'),
+  floorNumber: field.text('floor_number'),
+  apartmentNumber: field.text('apartment_number'),
+  buildingNumber: field.text('building_number'),
+  block: field.text('block'),
+  isDefaultBilling: field.int('is_default_billing'),
+  isDefaultShipping: field.int('is_default_shipping'),
+  email: field.text('email', { missing: '', skipEncode: true }),
+  cityId: cityIdField,
+};
+
+/** One saved address of the customer, or one the address form is building. */
+export class AddressModelData extends recordClass(addressModelDataFields) {
+  /** Addresses are the same address when their ids match; JavaScript has no `==` to overload. */
+  equals(other: AddressModelData): boolean {
+    return this.addressId === other.addressId;
+  }
+
+  /**
+   * The address as the checkout sends it, as both shipping and billing address. Without an
+   * e-mail of its own it takes the one stored for shipping.
+   */
+  toMagentoJson(): Encoded {
+    const email =
+      this.email === null || this.email === ''
+        ? readText(services().session, SessionKey.shippingMail)
+        : this.email;
+    return {
+      region: this.region,
+      country_id: this.countryId,
+      region_id: this.regionId,
+      city_id: this.cityId === 0 || this.cityId === '0' ? '' : this.cityId,
+      street: [this.street],
+      postcode: this.postcode,
+      city: this.city,
+      jeada: '',
+      firstname: this.firstname,
+      lastname: this.lastname,
+      email,
+      telephone: this.telephone,
+      apartment: this.apartmentNumber ?? '',
+      apartment_number: this.apartmentNumber ?? '',
+      house: this.addressLine1 ?? '',
+      building_number: this.buildingNumber ?? '',
+      floor: this.floorNumber ?? '',
+      floor_number: this.floorNumber ?? '',
+      block: this.block,
+      same_as_billing: 1,
+    };
+  }
+}
+
+const addressModelFields = {
+  status: field.int('status'),
+  message: field.text('message'),
+  data: field.list(
+    'data',
+    el.record<AddressModelData>(() => AddressModelData),
+    'emptyWhenMissingOrNull',
+  ),
+};
+
+/** One object of the address-book answer, holding the saved addresses. */
+export class AddressModel extends recordClass(addressModelFields) {}
+
+export function addressModelFromJson(text: string): AddressModel[] {
+  return parseArray(
+    text,
+    el.record<AddressModel>(() => AddressModel),
+  );
+}

@@ -1,0 +1,24 @@
+import type { PageRoute, RouteTable } from '../Platform/Navigator';
+
+/** The product list's arguments, as navigation targets and screens open it. */
+export type ProductListArguments = {
+  readonly categoryId: string;
+  readonly categoryName: string;
+  readonly fieldType: string;
+  readonly filterUrl: string | null;
+};
+
+/** Pages opened with arguments rather than by name; the route table builds them. */
+export interface AppPages {
+  productListPage(args: ProductListArguments): PageRoute;
+  webViewPage(url: string, title: string): PageRoute;
+  dynamicPage(pageKey: string): PageRoute;
+  searchPage(searchItem: string | null): PageRoute;
+  inboxPage(): PageRoute;
+}
+
+/**
+ * The route table the entry hands over at start-up: the named routes, the page for any other
+ * name, and the pages opened with arguments. Code below the screens opens screens only through it.
+ */
+export type AppRoutes = RouteTable & { readonly pages: AppPages };
