@@ -15,6 +15,7 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       'no-console': 'error',
     },
   },
@@ -30,6 +31,11 @@ export default tseslint.config(
         { name: 'fetch', message: 'Only the HTTP client of the platform layer calls fetch.' },
       ],
     },
+  },
+  {
+    // Tests set up the browser's own storage to check the stores built on it.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: ['server/**', 'demo-store/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{ts,js}'],

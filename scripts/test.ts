@@ -80,7 +80,7 @@ if (!vitestOk && unit?.failed === 0) add({ passed: 0, failed: 1 });
 let browserTally: Tally = { passed: 0, failed: 1 };
 try {
   const chromium = ensureChromium();
-  if (run('npx', ['vite', 'build'])) {
+  if (run('npx', ['vite', 'build', '--mode', 'demo'])) {
     const ok = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
     browserTally = playwrightTally(readJson(`${RESULTS}/playwright.json`)) ?? { passed: 0, failed: 1 };
     if (!ok && browserTally.failed === 0) browserTally = { ...browserTally, failed: 1 };

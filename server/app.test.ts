@@ -63,7 +63,9 @@ describe('in demo mode', () => {
     expect(config.body).toContain('"HorizonLayout"');
     expect(config.body).not.toContain('{ORIGIN}');
     expect(config.body).toContain('http://shop.test:8080/media/');
-    const requests = (await app.inject({ url: '/__demo/requests' })).json<{ path: string; query: object; headers: string[][] }[]>();
+    const requests = (await app.inject({ url: '/__demo/requests' })).json<
+      { path: string; query: object; headers: string[][] }[]
+    >();
     expect(requests).toHaveLength(1);
     expect(requests[0]?.query).toEqual({ AbCdEfGhIj: '' });
     expect(requests[0]?.headers).toContainEqual(['x-vmx-app', 'Velmora']);
@@ -73,7 +75,12 @@ describe('in demo mode', () => {
     await app.inject({
       method: 'POST',
       url: '/__demo/faults',
-      payload: { match: 'GET /media/mobile-app/*/velmora_b2c_en/2.0.1/data/*', status: 503, body: 'down', times: 1 },
+      payload: {
+        match: 'GET /media/mobile-app/*/velmora_b2c_en/2.0.1/data/*',
+        status: 503,
+        body: 'down',
+        times: 1,
+      },
     });
     const url = '/media/mobile-app/pharmacy/velmora_b2c_en/2.0.1/data/categories.json';
     expect((await app.inject({ url })).statusCode).toBe(503);
@@ -81,7 +88,9 @@ describe('in demo mode', () => {
   });
 
   test('unknown media answers 404', async () => {
-    const answer = await app.inject({ url: '/media/mobile-app/pharmacy/velmora_b2c_en/2.0.1/page/..%2F..%2Fsecret.json' });
+    const answer = await app.inject({
+      url: '/media/mobile-app/pharmacy/velmora_b2c_en/2.0.1/page/..%2F..%2Fsecret.json',
+    });
     expect(answer.statusCode).toBe(404);
   });
 });
@@ -89,12 +98,18 @@ describe('in demo mode', () => {
 describe('with a store configured', () => {
   let upstream: FastifyInstance;
   let app: FastifyInstance;
-  const seen: { url: string; host: string | undefined; authorization: string | undefined; body: unknown }[] = [];
+  const seen: { url: string; host: string | undefined; authorization: string | undefined; body: unknown }[] =
+    [];
 
   beforeAll(async () => {
     upstream = Fastify();
     upstream.all('/*', async (request) => {
-      seen.push({ url: request.url, host: request.headers.host, authorization: request.headers.authorization, body: request.body });
+      seen.push({
+        url: request.url,
+        host: request.headers.host,
+        authorization: request.headers.authorization,
+        body: request.body,
+      });
       return { from: 'store', url: request.url };
     });
     await upstream.listen({ port: 0, host: '127.0.0.1' });

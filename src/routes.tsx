@@ -13,7 +13,11 @@ const tabBarBinder = new CustomTabBarBinder(() => routes);
 const productBinder = new ProductBinder();
 const startBindings = [() => tabBarBinder.dependencies(), () => productBinder.dependencies()];
 
-function entry(transition: Transition, build: (settings: RouteSettings) => ReactNode, bindings = [] as (() => void)[]): RouteEntry {
+function entry(
+  transition: Transition,
+  build: (settings: RouteSettings) => ReactNode,
+  bindings = [] as (() => void)[],
+): RouteEntry {
   return { transition, bindings, build };
 }
 
@@ -49,10 +53,12 @@ export const routes: AppRoutes = {
   ]),
   fallback: splash,
   pages: {
-    productListPage: (args) => page('ProductListComp', args, () => <PlaceholderScreen title={args.categoryName || 'Products'} />),
+    productListPage: (args) =>
+      page('ProductListComp', args, () => <PlaceholderScreen title={args.categoryName || 'Products'} />),
     webViewPage: (url, title) => page('MyWebView', { url, title }, () => <PlaceholderScreen title={title} />),
     dynamicPage: (pageKey) => page('CustomDynamicPage', pageKey, () => <PlaceholderScreen title="Page" />),
-    searchPage: (searchItem) => page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+    searchPage: (searchItem) =>
+      page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
     inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
   },
 };

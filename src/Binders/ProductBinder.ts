@@ -13,7 +13,9 @@ export class ProductBinder {
     const { registry } = services();
     registry.lazyPut(ProductsController, () => new ProductsController());
     registry.lazyPut(CartController, () => new CartController(), { fenix: true });
-    if (!registry.isRegistered(CustomerController)) registry.put(CustomerController, new CustomerController());
-    if (!registry.isRegistered(CheckoutController)) registry.put(CheckoutController, new CheckoutController());
+    if (!registry.isRegistered(CustomerController))
+      registry.put(CustomerController, new CustomerController());
+    if (!registry.isRegistered(CheckoutController))
+      registry.put(CheckoutController, new CheckoutController());
   }
 }

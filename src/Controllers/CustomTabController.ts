@@ -108,7 +108,8 @@ export class CustomTabController extends Controller {
       this.markFirstLaunch();
     });
     registry.findOrPut(CartController, () => new CartController());
-    if (session.present(SessionKey.customerId)) registry.findOrPut(OrderInfoController, () => new OrderInfoController());
+    if (session.present(SessionKey.customerId))
+      registry.findOrPut(OrderInfoController, () => new OrderInfoController());
     this.threeColumnFun();
     await this.getInstagramMedia();
     const marketing = AnalyticsService.instance;
@@ -142,7 +143,12 @@ export class CustomTabController extends Controller {
   async getHomePageData(): Promise<void> {
     const { session, log } = services();
     try {
-      const answer = await NetworkRequest.get(`settings/config.json?${Tools.getRandomString()}`, false, true, {});
+      const answer = await NetworkRequest.get(
+        `settings/config.json?${Tools.getRandomString()}`,
+        false,
+        true,
+        {},
+      );
       if (answer.statusCode === 200) {
         this.homePageModel = homePageModelFromJson(answer.body);
         void session.write(SessionKey.homePageData, answer.body);
@@ -337,7 +343,8 @@ export class CustomTabController extends Controller {
             Tools.onChangeHandler(decoded);
           } else {
             const path: unknown = Array.isArray(decoded) ? decoded[0] : undefined;
-            if (typeof path !== 'string') throw new Error('The URL resolver answered neither a screen nor a path');
+            if (typeof path !== 'string')
+              throw new Error('The URL resolver answered neither a screen nor a path');
             const target = this.identifyScreenByUrlResolverResponse(path);
             if (target.type === 'unknown') {
               if (linkTarget(url, settings, window.location.origin) === 'inApp') {
@@ -346,7 +353,9 @@ export class CustomTabController extends Controller {
                 Tools.openLink(url, 'Velmora');
               }
             } else {
-              Tools.onChangeHandler(target.type === 'category' && !('url' in target) ? { ...target, url } : target);
+              Tools.onChangeHandler(
+                target.type === 'category' && !('url' in target) ? { ...target, url } : target,
+              );
             }
           }
         }
@@ -365,7 +374,11 @@ export class CustomTabController extends Controller {
     const category = /catalog\/category\/view\/id\/(\d+)/i.exec(path);
     services().log.debug('category pattern matched--->', category !== null);
     if (category?.[1] !== undefined) {
-      return { type: 'category', categoryId: category[1], categoryName: this.findCategoryName(Number(category[1])) };
+      return {
+        type: 'category',
+        categoryId: category[1],
+        categoryName: this.findCategoryName(Number(category[1])),
+      };
     }
     if (/gift-card.html/.test(path)) return { type: 'screen', screen: '/addGiftCard' };
     return { type: 'unknown' };
@@ -381,7 +394,12 @@ export class CustomTabController extends Controller {
     const entry = this.routes.named.get(settings.name);
     if (!entry) this.resetRouter();
     const chosen = entry ?? this.routes.fallback;
-    return { settings, transition: chosen.transition, bindings: chosen.bindings, build: () => chosen.build(settings) };
+    return {
+      settings,
+      transition: chosen.transition,
+      bindings: chosen.bindings,
+      build: () => chosen.build(settings),
+    };
   }
 
   /**
@@ -394,7 +412,8 @@ export class CustomTabController extends Controller {
     log.debug('routeNames--->', count);
     if (count > 0) {
       const root = navigators.root;
-      if (root && root.currentRoute?.settings.name !== '/customTabBar') void root.pushReplacementNamed('/customTabBar');
+      if (root && root.currentRoute?.settings.name !== '/customTabBar')
+        void root.pushReplacementNamed('/customTabBar');
       return;
     }
     this.campaignUrl = this.currentRouteName;
@@ -440,7 +459,13 @@ export class CustomTabController extends Controller {
     const report = (step: string) => (error: unknown) => {
       log.debug(`logOutFun ${step} failed--->`, error);
     };
-    const removed = [SessionKey.customerId, SessionKey.email, SessionKey.firstLastName, SessionKey.firstName, SessionKey.cartId];
+    const removed = [
+      SessionKey.customerId,
+      SessionKey.email,
+      SessionKey.firstLastName,
+      SessionKey.firstName,
+      SessionKey.cartId,
+    ];
     for (const key of removed) session.remove(key).catch(report('remove'));
     credentials.delete(CUSTOMER_PASSWORD).catch(report('password removal'));
     session.remove(SessionKey.quoteId).catch(report('remove'));
@@ -466,7 +491,7 @@ function cachedConfiguration(): HomePageModel {
   return homePageModelFromJson(stored);
 }
 
-function shuffle<T>(list: T[]): void {
+function shuffle(list: unknown[]): void {
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
     const a = list[i];
@@ -480,7 +505,9 @@ function shuffle<T>(list: T[]): void {
 function extendedVersionNumber(version: string): number {
   const pieces = version.split('.');
   if (pieces.length < 3) throw new Error(`Not a version: ${JSON.stringify(version)}`);
-  const [major = NaN, minor = NaN, patch = NaN] = pieces.slice(0, 3).map((piece) => (/^\d+$/.test(piece) ? Number(piece) : NaN));
+  const [major = NaN, minor = NaN, patch = NaN] = pieces
+    .slice(0, 3)
+    .map((piece) => (/^\d+$/.test(piece) ? Number(piece) : NaN));
   if ([major, minor, patch].some(Number.isNaN)) throw new Error(`Not a version: ${JSON.stringify(version)}`);
   return major * 100000 + minor * 1000 + patch;
 }

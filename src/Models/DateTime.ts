@@ -41,10 +41,19 @@ export class DateTime {
     const digits = (fraction + '000000').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
     const microsecond = Number(digits.slice(3, 6));
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
       throw new JsonFormatError(path, `not a calendar date: ${JSON.stringify(text)}`);
     }
-    if (zone === undefined) return new DateTime(localTime(year, month, day, hour, minute, second, ms), microsecond, false);
+    if (zone === undefined)
+      return new DateTime(localTime(year, month, day, hour, minute, second, ms), microsecond, false);
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
@@ -57,12 +66,21 @@ export class DateTime {
     const utc = this.isUtc;
     const year = utc ? date.getUTCFullYear() : date.getFullYear();
     const parts = utc
-      ? [date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+      ? [
+          date.getUTCMonth() + 1,
+          date.getUTCDate(),
+          date.getUTCHours(),
+          date.getUTCMinutes(),
+          date.getUTCSeconds(),
+        ]
       : [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
     const [month, day, hour, minute, second] = parts.map((n) => String(n).padStart(2, '0'));
     const ms = String(utc ? date.getUTCMilliseconds() : date.getMilliseconds()).padStart(3, '0');
     const micro = this.microsecond === 0 ? '' : String(this.microsecond).padStart(3, '0');
-    const yearText = year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+    const yearText =
+      year >= 0 && year <= 9999
+        ? String(year).padStart(4, '0')
+        : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
     return `${yearText}-${month ?? ''}-${day ?? ''}T${hour ?? ''}:${minute ?? ''}:${second ?? ''}.${ms}${micro}${utc ? 'Z' : ''}`;
   }
 }
@@ -72,7 +90,12 @@ function parseStoreTime(text: string): DateTime | null {
   if (text.length !== 19) return null;
   const separator = text.charCodeAt(10);
   if (separator !== 32 && separator !== 84) return null;
-  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
     return null;
   }
   const year = digits(text, 0, 4);
@@ -97,7 +120,15 @@ function digits(text: string, start: number, length: number): number {
   return value;
 }
 
-function localTime(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+function localTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
   if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
   // The Date constructor reads years 0 to 99 as 1900 to 1999.
   const local = new Date(2000, 0, 1);

@@ -1,10 +1,6 @@
 import type { DateTime } from './DateTime';
 import { JsonFormatError } from './JsonErrors';
-import { el, field, parseArray, recordClass, type Field, type JsonObject } from './JsonReaders';
-
-function ownValue(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
+import { el, field, ownValue, parseArray, recordClass, type Field } from './JsonReaders';
 
 /**
  * An amount the store sends as a text or a number, kept as text for the price formatter:

@@ -14,13 +14,16 @@ describe('value fields', () => {
     ['number', field.number('k'), 2.5, '2.5'],
     ['float', field.float('k'), 150, true],
     ['bool', field.bool('k'), false, 0],
-  ] as const)('%s: missing and null give null, the right kind is kept, another kind fails', (_, f, right, wrong) => {
-    const anyField: Field<unknown> = f;
-    expect(read(anyField, {})).toBeNull();
-    expect(read(anyField, { k: null })).toBeNull();
-    expect(read(anyField, { k: right })).toBe(right);
-    expect(() => read(anyField, { k: wrong })).toThrow(JsonShapeError);
-  });
+  ] as const)(
+    '%s: missing and null give null, the right kind is kept, another kind fails',
+    (_, f, right, wrong) => {
+      const anyField: Field<unknown> = f;
+      expect(read(anyField, {})).toBeNull();
+      expect(read(anyField, { k: null })).toBeNull();
+      expect(read(anyField, { k: right })).toBe(right);
+      expect(() => read(anyField, { k: wrong })).toThrow(JsonShapeError);
+    },
+  );
 
   test('an integer field takes 2.0 as 2 and refuses a numeric text', () => {
     expect(read(field.int('k'), JSON.parse('{"k": 2.0}') as Record<string, unknown>)).toBe(2);
@@ -81,7 +84,9 @@ describe('list fields', () => {
   });
 
   test('a wrong element fails with its index in the path', () => {
-    expect(() => read(field.list('k', el.text, 'required'), { k: ['a', 3] })).toThrow('item.k[1]: expected a text, got 3');
+    expect(() => read(field.list('k', el.text, 'required'), { k: ['a', 3] })).toThrow(
+      'item.k[1]: expected a text, got 3',
+    );
   });
 });
 
@@ -91,7 +96,11 @@ describe('records', () => {
     {
       name: field.text('name', { encodeAs: 'title' }),
       secret: field.text('secret', { skipEncode: true }),
-      items: field.list('items', el.record(() => Inner), 'required'),
+      items: field.list(
+        'items',
+        el.record(() => Inner),
+        'required',
+      ),
     },
     ['items', 'name'],
   ) {}
@@ -119,7 +128,12 @@ describe('records', () => {
   });
 
   test('an array root decodes element by element', () => {
-    expect(parseArray('[{"qty":1},{"qty":2}]', el.record(() => Inner)).map((i) => i.qty)).toEqual([1, 2]);
+    expect(
+      parseArray(
+        '[{"qty":1},{"qty":2}]',
+        el.record(() => Inner),
+      ).map((i) => i.qty),
+    ).toEqual([1, 2]);
     expect(() => parseArray('{}', el.int)).toThrow(JsonShapeError);
   });
 });
@@ -151,12 +165,16 @@ describe('dates', () => {
     expect(DateTime.parse(text).toIso()).toBe(iso);
   });
 
-  test.each(['2024-13-01 00:00:00', '0000-00-00 00:00:00', '2023-02-29', '2024-03-05 24:00:00', '05/03/2024', ''])(
-    '%j is a format error',
-    (text) => {
-      expect(() => DateTime.parse(text, 'item.created_at')).toThrow(JsonFormatError);
-    },
-  );
+  test.each([
+    '2024-13-01 00:00:00',
+    '0000-00-00 00:00:00',
+    '2023-02-29',
+    '2024-03-05 24:00:00',
+    '05/03/2024',
+    '',
+  ])('%j is a format error', (text) => {
+    expect(() => DateTime.parse(text, 'item.created_at')).toThrow(JsonFormatError);
+  });
 
   test('a text without a zone is local time, even west of UTC', () => {
     const zone = process.env.TZ;

@@ -35,7 +35,9 @@ export type Field<T> = {
 };
 
 export type FieldTable = { readonly [name: string]: Field<unknown> };
-export type Decoded<F extends FieldTable> = { readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+export type Decoded<F extends FieldTable> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
 
 // ---------------------------------------------------------------------------------------------
 // Paths and basic checks
@@ -46,7 +48,7 @@ export function pathOf(parent: string, key: string | number): string {
 }
 
 /** The value under `key`, own properties only, so a key like "constructor" reads nothing inherited. */
-function own(object: JsonObject, key: string): unknown {
+export function ownValue(object: JsonObject, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
@@ -92,7 +94,7 @@ export function parseArray<T>(text: string, element: ElementReader<T>): T[] {
 // ---------------------------------------------------------------------------------------------
 // Element readers
 
-const identity = <T>(value: T): unknown => value;
+const identity = (value: unknown): unknown => value;
 
 export const el = {
   text: {
@@ -135,7 +137,9 @@ export const el = {
   date: {
     expected: 'a date text',
     read: (value: unknown, parent: string, key: string | number): DateTime =>
-      typeof value === 'string' ? DateTime.parse(value, pathOf(parent, key)) : failAt(parent, key, 'a date text', value),
+      typeof value === 'string'
+        ? DateTime.parse(value, pathOf(parent, key))
+        : failAt(parent, key, 'a date text', value),
     write: (value: DateTime): unknown => value.toIso(),
   } satisfies ElementReader<DateTime>,
 
@@ -148,7 +152,8 @@ export const el = {
         resolved ??= type();
         const path = pathOf(parent, key);
         const record = resolved.fromJson(readObject(value, path), path);
-        if (!(record instanceof resolved)) throw new JsonShapeError(path, `${resolved.name}.fromJson built another type`);
+        if (!(record instanceof resolved))
+          throw new JsonShapeError(path, `${resolved.name}.fromJson built another type`);
         return record;
       },
       write: (value) => value.toJson(),
@@ -166,7 +171,9 @@ export const el = {
 };
 
 /** A record class: its instances are `T`, and its `fromJson` decodes one from a JSON object. */
-export type RecordType<T> = (abstract new (...args: never[]) => T) & { fromJson(json: JsonObject, path: string): unknown };
+export type RecordType<T> = (abstract new (...args: never[]) => T) & {
+  fromJson(json: JsonObject, path: string): unknown;
+};
 
 function readList<T>(value: unknown, path: string, element: ElementReader<T>): T[] {
   if (!Array.isArray(value)) fail(path, 'an array', value);
@@ -216,7 +223,10 @@ type ValueOptions<T> = EncodeOptions & {
   readonly required?: boolean;
 };
 
-type Always<T> = { readonly missingOrNull: T } | { readonly required: true } | { readonly missing: T; readonly nullFails: true };
+type Always<T> =
+  | { readonly missingOrNull: T }
+  | { readonly required: true }
+  | { readonly missing: T; readonly nullFails: true };
 
 function valueField<T>(key: string, element: ElementReader<T>, options: ValueOptions<T>): Field<T | null> {
   const { missing, missingOrNull, nullFails = false, required = false } = options;
@@ -224,7 +234,7 @@ function valueField<T>(key: string, element: ElementReader<T>, options: ValueOpt
     key,
     options,
     (object, path) => {
-      const value = own(object, key);
+      const value = ownValue(object, key);
       if (value === undefined) {
         if (required) fail(pathOf(path, key), element.expected, undefined);
         if (missing !== undefined) return missing;
@@ -262,7 +272,9 @@ export type ListPolicy =
   /** Missing: no list; null: a shape error. */
   | 'noneWhenMissing';
 
-type ListValue<T, P extends ListPolicy> = P extends 'noneWhenMissingOrNull' | 'noneWhenMissing' ? T[] | null : T[];
+type ListValue<T, P extends ListPolicy> = P extends 'noneWhenMissingOrNull' | 'noneWhenMissing'
+  ? T[] | null
+  : T[];
 
 function listField<T, P extends ListPolicy>(
   key: string,
@@ -270,8 +282,14 @@ function listField<T, P extends ListPolicy>(
   policy: P,
   options: EncodeOptions & { readonly writeIf?: (value: ListValue<T, P>) => boolean } = {},
 ): Field<ListValue<T, P>> {
-  const missingGives = policy === 'emptyWhenMissingOrNull' || policy === 'emptyWhenMissing' ? 'empty' : policy === 'required' ? 'fail' : 'none';
-  const nullGives = policy === 'emptyWhenMissingOrNull' ? 'empty' : policy === 'noneWhenMissingOrNull' ? 'none' : 'fail';
+  const missingGives =
+    policy === 'emptyWhenMissingOrNull' || policy === 'emptyWhenMissing'
+      ? 'empty'
+      : policy === 'required'
+        ? 'fail'
+        : 'none';
+  const nullGives =
+    policy === 'emptyWhenMissingOrNull' ? 'empty' : policy === 'noneWhenMissingOrNull' ? 'none' : 'fail';
   const outcome = (rule: string, path: string, value: unknown): ListValue<T, P> => {
     if (rule === 'fail') fail(pathOf(path, key), 'an array', value);
     // The policy decides which of the two the list type allows.
@@ -281,7 +299,7 @@ function listField<T, P extends ListPolicy>(
     key,
     options,
     (object, path) => {
-      const value = own(object, key);
+      const value = ownValue(object, key);
       if (value === undefined) return outcome(missingGives, path, value);
       if (value === null) return outcome(nullGives, path, value);
       return readList(value, pathOf(path, key), element);
@@ -295,25 +313,37 @@ function listField<T, P extends ListPolicy>(
  * A JSON object read as a `Map` from its keys to elements, in the object's order. Keys such as
  * "__proto__" are ordinary keys here.
  */
-function mapField<T>(key: string, element: ElementReader<T>, options: EncodeOptions = {}): Field<ReadonlyMap<string, T> | null> {
+function mapField<T>(
+  key: string,
+  element: ElementReader<T>,
+  options: EncodeOptions = {},
+): Field<ReadonlyMap<string, T> | null> {
   return makeField<ReadonlyMap<string, T> | null>(
     key,
     options,
     (object, path) => {
-      const value = own(object, key);
+      const value = ownValue(object, key);
       if (value === undefined || value === null) return null;
       const entries = readObject(value, pathOf(path, key));
       const mapPath = pathOf(path, key);
-      return new Map(Object.entries(entries).map(([name, item]) => [name, element.read(item, mapPath, name)]));
+      return new Map(
+        Object.entries(entries).map(([name, item]) => [name, element.read(item, mapPath, name)]),
+      );
     },
-    (value) => (value === null ? null : Object.fromEntries([...value].map(([name, item]) => [name, element.write(item)]))),
+    (value) =>
+      value === null
+        ? null
+        : Object.fromEntries([...value].map(([name, item]) => [name, element.write(item)])),
   );
 }
 
 function recordField<T extends { toJson(): unknown }>(
   key: string,
   type: () => RecordType<T>,
-  options: EncodeOptions & { readonly required?: boolean; readonly writeIf?: (value: T | null) => boolean } = {},
+  options: EncodeOptions & {
+    readonly required?: boolean;
+    readonly writeIf?: (value: T | null) => boolean;
+  } = {},
 ): Field<T | null> {
   const element = el.record(type);
   const field = valueField(key, element, { ...options, required: options.required ?? false });
@@ -331,14 +361,18 @@ export const field = {
   date: typedField(el.date),
   /** Any JSON value, kept exactly; absent gives null. */
   any: (key: string, options: EncodeOptions = {}): Field<unknown> =>
-    makeField<unknown>(key, options, (object) => own(object, key) ?? null, identity),
+    makeField<unknown>(key, options, (object) => ownValue(object, key) ?? null, identity),
   record: recordField,
-  requiredRecord<T extends { toJson(): unknown }>(key: string, type: () => RecordType<T>, options: EncodeOptions = {}): Field<T> {
+  requiredRecord<T extends { toJson(): unknown }>(
+    key: string,
+    type: () => RecordType<T>,
+    options: EncodeOptions = {},
+  ): Field<T> {
     const element = el.record(type);
     return makeField<T>(
       key,
       options,
-      (object, path) => element.read(own(object, key), path, key),
+      (object, path) => element.read(ownValue(object, key), path, key),
       (value) => value.toJson(),
     );
   },

@@ -27,7 +27,6 @@ export class KeyValueClass {
     if (typeof sourceCode !== 'string') throw new JsonShapeError(`${path}.source_code`, 'expected a text');
     return new KeyValueClass(area, areaName ?? null, sourceCode, stockText(stockId));
   }
-
 }
 
 function stockText(value: unknown): string | null {

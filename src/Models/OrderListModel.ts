@@ -8,15 +8,11 @@ import {
   recordClass,
   type ElementReader,
   type Field,
-  type JsonObject,
+  ownValue,
 } from './JsonReaders';
 
 /** A trailing zone of an ISO text: "Z" or an offset such as "+03:00". */
 const ZONE_SUFFIX = /\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
-
-function ownValue(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
 
 /**
  * The order screens show the store's wall-clock time as written, so a zone in the text is dropped
@@ -29,6 +25,7 @@ function wallClockDate(key: string): Field<DateTime | null> {
     read(object, path) {
       const value = ownValue(object, key);
       if (value === undefined || value === null) return null;
+      // Not a text: the date reader reports the shape error.
       if (typeof value !== 'string') return el.date.read(value, path, key);
       const date = el.date.read(value, path, key);
       return date.isUtc ? el.date.read(value.replace(ZONE_SUFFIX, ''), path, key) : date;

@@ -108,7 +108,13 @@ export class BrowserCredentialStore implements CredentialStore {
 // Stored objects are checked by their shape, so a store opened from another realm (a worker,
 // a test) still recognises them.
 function isCryptoKey(value: unknown): value is CryptoKey {
-  return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value && 'extractable' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'algorithm' in value &&
+    'usages' in value &&
+    'extractable' in value
+  );
 }
 
 function isSealedSecret(value: unknown): value is SealedSecret {

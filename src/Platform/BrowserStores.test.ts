@@ -59,7 +59,9 @@ describe('key-value stores', () => {
 
 describe('BrowserCredentialStore', () => {
   const make = (indexedDb = new IDBFactory()) =>
-    new BrowserCredentialStore(indexedDb, webcrypto.subtle as SubtleCrypto, (bytes) => webcrypto.getRandomValues(bytes));
+    new BrowserCredentialStore(indexedDb, webcrypto.subtle as SubtleCrypto, (bytes) =>
+      webcrypto.getRandomValues(bytes),
+    );
 
   test('writes, reads back and deletes a secret, keeping only ciphertext at rest', async () => {
     const indexedDb = new IDBFactory();
@@ -78,7 +80,11 @@ describe('BrowserCredentialStore', () => {
       };
     });
     expect(JSON.stringify(raw)).not.toContain('hunter2');
-    expect(new TextDecoder().decode(Object(raw).data as ArrayBuffer)).not.toContain('hunter2');
+    const sealed: unknown = raw && typeof raw === 'object' && 'data' in raw ? raw.data : null;
+    expect(sealed).toBeInstanceOf(ArrayBuffer);
+    expect(
+      new TextDecoder().decode(sealed instanceof ArrayBuffer ? sealed : new ArrayBuffer(0)),
+    ).not.toContain('hunter2');
 
     await store.delete('customer_password');
     expect(await store.read('customer_password')).toBeNull();

@@ -8,6 +8,7 @@ export type BuildSettings = {
   readonly mediaHost: string;
   /** The store's public web address, which completes the paths of deep links. */
   readonly storeWebUrl: string;
+  /** The Instagram Graph API host, or a path on the app's own origin. */
   readonly instagramApiHost: string;
   readonly instagramFallbackToken: string;
   readonly moEngageAppId: string;
@@ -31,10 +32,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
     mediaHost: host('VITE_MEDIA_HOST'),
     storeWebUrl: withoutTrailingSlash(checkedOrigin('VITE_STORE_WEB_URL', text('VITE_STORE_WEB_URL'))),
     instagramApiHost: withoutTrailingSlash(
-      checkedOrigin(
-        'VITE_INSTAGRAM_API_HOST',
-        text('VITE_INSTAGRAM_API_HOST', 'https://graph.instagram.com'),
-      ),
+      originOrPath('VITE_INSTAGRAM_API_HOST', text('VITE_INSTAGRAM_API_HOST', 'https://graph.instagram.com')),
     ),
     instagramFallbackToken: text('VITE_INSTAGRAM_FALLBACK_TOKEN'),
     moEngageAppId: text('VITE_MOENGAGE_APP_ID'),
@@ -57,6 +55,11 @@ function checkedOrigin(name: string, value: string): string {
     throw new Error(`The build setting ${name} must be an http or https address`);
   }
   return value;
+}
+
+/** An address, or a path on the app's own origin (the demo store serves the Instagram feed so). */
+function originOrPath(name: string, value: string): string {
+  return value.startsWith('/') && !value.startsWith('//') ? value : checkedOrigin(name, value);
 }
 
 function withoutTrailingSlash(value: string): string {

@@ -9,7 +9,12 @@ export default function PlaceholderScreen({ title }: { title: string }) {
     <div className="placeholder-screen">
       <header className="simple-app-bar">
         {canGoBack && (
-          <button type="button" className="icon-button" aria-label="Back" onClick={() => page?.navigator.pop()}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Back"
+            onClick={() => page?.navigator.pop()}
+          >
             <BackIcon />
           </button>
         )}

@@ -22,6 +22,8 @@ export function CheckTextOverflow({ text, style }: { text: string; style: CSSPro
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [textWidth, setTextWidth] = useState<number | null>(null);
+  // Callers build the style afresh on every render; only a change of its content needs a new measure.
+  const styleKey = JSON.stringify(style);
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -32,7 +34,7 @@ export function CheckTextOverflow({ text, style }: { text: string; style: CSSPro
     };
     measure();
     return services().display.subscribe(measure);
-  }, [text, style]);
+  }, [text, styleKey]);
 
   const isScrolling = textWidth !== null;
   return (
@@ -105,7 +107,11 @@ function marqueeRound(distance: number): { keyframes: Keyframe[]; durationMs: nu
     keyframes: [
       { offset: 0, transform: shift(0), easing: ACCELERATION_EASING },
       { offset: at(upMs), transform: shift(rampUpDistance * share), easing: 'linear' },
-      { offset: at(upMs + steadyMs), transform: shift(rampUpDistance * share + steadyDistance), easing: DECELERATION_EASING },
+      {
+        offset: at(upMs + steadyMs),
+        transform: shift(rampUpDistance * share + steadyDistance),
+        easing: DECELERATION_EASING,
+      },
       { offset: at(upMs + steadyMs + downMs), transform: shift(distance) },
       { offset: 1, transform: shift(distance) },
     ],

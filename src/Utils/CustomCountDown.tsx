@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DateTime } from '../Models/DateTime';
 import { JsonFormatError } from '../Models/JsonErrors';
+import type { TimerHandle } from '../Platform/Clock';
 import { services } from '../Platform/Services';
 import { useScale } from './ScreenUtil';
 import './CustomCountDown.css';
@@ -41,7 +42,15 @@ export function CustomCountDown({
     [title, startTime, endTime, clock],
   );
   if (countdown === null) return null;
-  return <CountdownBox caption={countdown.caption} targetMillis={countdown.targetMillis} showArrow={showArrow} />;
+  // A new target starts a new clock, so it never shows a reading of the old one.
+  return (
+    <CountdownBox
+      key={countdown.targetMillis}
+      caption={countdown.caption}
+      targetMillis={countdown.targetMillis}
+      showArrow={showArrow}
+    />
+  );
 }
 
 type Countdown = { readonly caption: string; readonly targetMillis: number };
@@ -74,17 +83,19 @@ function parseOrNull(text: string): number | null {
 function CountdownBox({ caption, targetMillis, showArrow }: Countdown & { showArrow: boolean }) {
   const { clock } = services();
   const [nowMs, setNowMs] = useState(() => clock.now());
-  const isRunning = nowMs < targetMillis;
 
   useEffect(() => {
-    if (!isRunning) return;
-    const timer = clock.setTimer(TICK_MS, () => {
-      setNowMs(clock.now());
-    });
+    let timer: TimerHandle | null = null;
+    const tick = () => {
+      const now = clock.now();
+      setNowMs(now);
+      timer = now < targetMillis ? clock.setTimer(TICK_MS, tick) : null;
+    };
+    if (clock.now() < targetMillis) timer = clock.setTimer(TICK_MS, tick);
     return () => {
       clock.cancelTimer(timer);
     };
-  }, [clock, isRunning, nowMs]);
+  }, [clock, targetMillis]);
 
   // Once the target is reached the clock stays at zero until the section is built again.
   const remaining = Math.max(0, Math.floor((targetMillis - nowMs) / 1000));
@@ -105,7 +116,13 @@ function CountdownBox({ caption, targetMillis, showArrow }: Countdown & { showAr
         </div>
       ))}
       {showArrow && (
-        <svg className="custom-count-down__arrow" viewBox="0 0 24 24" width={30} height={30} aria-hidden="true">
+        <svg
+          className="custom-count-down__arrow"
+          viewBox="0 0 24 24"
+          width={30}
+          height={30}
+          aria-hidden="true"
+        >
           <path d="M9.3 6.7 10.7 5.3l6.7 6.7-6.7 6.7-1.4-1.4 5.3-5.3z" fill="currentColor" />
         </svg>
       )}

@@ -10,7 +10,8 @@ beforeEach(() => {
 });
 
 const names = (index = 0) => services.http.requests[index]?.headers.map(([name]) => name);
-const headerOf = (name: string, index = 0) => services.http.requests[index]?.headers.find(([n]) => n === name)?.[1];
+const headerOf = (name: string, index = 0) =>
+  services.http.requests[index]?.headers.find(([n]) => n === name)?.[1];
 
 describe('NetworkRequest', () => {
   test('sends the app headers in order, the token last, to the REST base', async () => {
@@ -40,10 +41,20 @@ describe('NetworkRequest', () => {
 
   test('querryParam entries travel as headers, replacing an app header of the same name', async () => {
     services.display.resize({ width: 800, height: 1280 });
-    await NetworkRequest.get('/V1/vmx/getDeliveryDateSlot', false, false, { SourceCode: 'X1', 'Device-Type': 'kiosk' });
+    await NetworkRequest.get('/V1/vmx/getDeliveryDateSlot', false, false, {
+      SourceCode: 'X1',
+      'Device-Type': 'kiosk',
+    });
     expect(services.http.requests[0]?.url).not.toContain('?');
     expect(headerOf('SourceCode')).toBe('X1');
-    expect(names()).toEqual(['Content-Type', 'x-vmx-app', 'x-vmx-app-version', 'x-app-type', 'Device-Type', 'SourceCode']);
+    expect(names()).toEqual([
+      'Content-Type',
+      'x-vmx-app',
+      'x-vmx-app-version',
+      'x-app-type',
+      'Device-Type',
+      'SourceCode',
+    ]);
     expect(headerOf('Device-Type')).toBe('kiosk');
   });
 
@@ -57,7 +68,10 @@ describe('NetworkRequest', () => {
 
   test.each([401, 404, 500])('a %i answer comes back as an answer', async (status) => {
     services.http.answerWith(() => ({ status, body: '{"message":"no"}' }));
-    await expect(NetworkRequest.get('/V1/a')).resolves.toEqual({ statusCode: status, body: '{"message":"no"}' });
+    await expect(NetworkRequest.get('/V1/a')).resolves.toEqual({
+      statusCode: status,
+      body: '{"message":"no"}',
+    });
   });
 
   test('an authorised call without a stored token fails before anything is sent', async () => {
@@ -108,7 +122,12 @@ describe('NetworkRequest', () => {
 describe('Request', () => {
   test('with a token: Authorization first, then the app headers in their other order', async () => {
     await services.session.write('customer_token', 'tok');
-    await new Request('/V1/carts/mine/items', null, { 'x-customerEmail': 'a@b.kw' }, { cartItem: { sku: 'A', qty: 1 } }).customPost();
+    await new Request(
+      '/V1/carts/mine/items',
+      null,
+      { 'x-customerEmail': 'a@b.kw' },
+      { cartItem: { sku: 'A', qty: 1 } },
+    ).customPost();
     const request = services.http.requests[0];
     expect(request?.url).toBe('https://store.test/rest/velmora_b2c_en/V1/carts/mine/items');
     expect(names()).toEqual([
@@ -132,7 +151,9 @@ describe('Request', () => {
   test('customGet goes to the store host with its parameters as the query; put sends dataParams', async () => {
     await new Request('/rest/V1/m2-attributes', null, null, { categoryId: '4 & 5' }).customGet();
     await new Request('/V1/carts/mine/items/7', { cartItem: { qty: 2 } }).customPut();
-    expect(services.http.requests[0]?.url).toBe('https://store.test/rest/V1/m2-attributes?categoryId=4+%26+5');
+    expect(services.http.requests[0]?.url).toBe(
+      'https://store.test/rest/V1/m2-attributes?categoryId=4+%26+5',
+    );
     expect(services.http.requests[1]).toMatchObject({ method: 'PUT', body: '{"cartItem":{"qty":2}}' });
   });
 

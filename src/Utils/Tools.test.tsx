@@ -66,7 +66,10 @@ test('a navigation payload and a debounced callback do not cancel each other', a
 
 test.each([
   ['', {}],
-  ['{"DeliveryArea":"12","area_name":"Salmiya","SourceCode":"S1","StockId":2}', { DeliveryArea: '12', SourceCode: 'S1', StockId: 2 }],
+  [
+    '{"DeliveryArea":"12","area_name":"Salmiya","SourceCode":"S1","StockId":2}',
+    { DeliveryArea: '12', SourceCode: 'S1', StockId: 2 },
+  ],
 ])('getAreaDetailsMap of %j', (selected, expected) => {
   Tools.install(testAccess({ selectedArea: () => selected }));
   expect(Tools.getAreaDetailsMap()).toEqual(expected);

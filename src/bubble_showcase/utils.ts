@@ -12,7 +12,10 @@ export class Position {
 
   equals(other: Position): boolean {
     return (
-      this.top === other.top && this.right === other.right && this.bottom === other.bottom && this.left === other.left
+      this.top === other.top &&
+      this.right === other.right &&
+      this.bottom === other.bottom &&
+      this.left === other.left
     );
   }
 

@@ -27,7 +27,9 @@ export function BottomNav() {
             type="button"
             className={isSelected ? 'bottom-nav__item bottom-nav__item--selected' : 'bottom-nav__item'}
             aria-current={isSelected ? 'page' : undefined}
-            aria-label={index === CART_TAB && showsBadge ? `${item.label}, ${shell.cartNumber} items` : item.label}
+            aria-label={
+              index === CART_TAB && showsBadge ? `${item.label}, ${shell.cartNumber} items` : item.label
+            }
             onClick={() => {
               shell.setIndexNumber(index);
             }}

@@ -74,7 +74,9 @@ export function CustomAppBar({ appbarHeight }: { appbarHeight: number }) {
         {shell.indexNumber <= 1 && (
           <button
             type="button"
-            className={showsSearch ? 'custom-app-bar__search' : 'custom-app-bar__search custom-app-bar__search--hidden'}
+            className={
+              showsSearch ? 'custom-app-bar__search' : 'custom-app-bar__search custom-app-bar__search--hidden'
+            }
             aria-hidden={!showsSearch}
             tabIndex={showsSearch ? 0 : -1}
             onClick={() => {

@@ -9,7 +9,11 @@ import './StoryBoard.css';
 
 const SLIDES = [
   { image: pharma1, title: 'The new Velmora APP', description: 'A fresh new look and great new features' },
-  { image: pharma2, title: 'Shopping on the go ', description: 'Shop and order our full range of products on the go.' },
+  {
+    image: pharma2,
+    title: 'Shopping on the go ',
+    description: 'Shop and order our full range of products on the go.',
+  },
   { image: pharma3, title: 'Velmora  ', description: 'Is on the way to serve you ' },
 ] as const;
 
@@ -27,12 +31,15 @@ export default function StoryBoard() {
   const goTo = (slide: number) => {
     setIndex(slide);
     const element = track.current;
-    element?.scrollTo?.({ left: slide * element.clientWidth, behavior: 'smooth' });
+    // Not every engine scrolls elements by script (jsdom does not).
+    if (element && 'scrollTo' in element)
+      element.scrollTo({ left: slide * element.clientWidth, behavior: 'smooth' });
   };
 
   const startShopping = () => {
     const root = services().navigators.root;
-    if (root?.currentRoute?.settings.name !== '/customTabBar') void root?.pushReplacementNamed('/customTabBar');
+    if (root?.currentRoute?.settings.name !== '/customTabBar')
+      void root?.pushReplacementNamed('/customTabBar');
   };
 
   return (
@@ -51,7 +58,12 @@ export default function StoryBoard() {
         }}
       >
         {SLIDES.map((slide, i) => (
-          <section key={slide.image} className="story-board__slide" aria-hidden={i !== index} aria-label={`Slide ${i + 1} of 3`}>
+          <section
+            key={slide.image}
+            className="story-board__slide"
+            aria-hidden={i !== index}
+            aria-label={`Slide ${i + 1} of 3`}
+          >
             <img className="story-board__image" src={slide.image} alt="" />
             <h2 className="story-board__title">{slide.title}</h2>
             <p className="story-board__description">{slide.description}</p>
@@ -60,12 +72,20 @@ export default function StoryBoard() {
       </div>
       <div className="story-board__dots" aria-hidden="true">
         {SLIDES.map((slide, i) => (
-          <span key={slide.image} className={i === index ? 'story-board__dot story-board__dot--on' : 'story-board__dot'} />
+          <span
+            key={slide.image}
+            className={i === index ? 'story-board__dot story-board__dot--on' : 'story-board__dot'}
+          />
         ))}
       </div>
       <footer className="story-board__footer">
         {index < last ? (
-          <button type="button" className="story-board__next" aria-label="Next" onClick={() => goTo(index + 1)}>
+          <button
+            type="button"
+            className="story-board__next"
+            aria-label="Next"
+            onClick={() => goTo(index + 1)}
+          >
             <ArrowForwardIcon />
           </button>
         ) : (
