@@ -288,9 +288,16 @@ export class CustomTabController extends Controller {
     for (const section of this.homePageModel.horizonLayout) {
       const category = section.category;
       if (section.layout !== 'threeColumn' || category === null) continue;
-      void products.fetchProductsByCategory(String(category)).then((items) => {
-        if (!rows.has(category)) rows.set(category, items);
-      });
+      // A row whose products cannot be loaded stays empty, and the section draws nothing.
+      void products
+        .fetchProductsByCategory(String(category))
+        .catch((error: unknown) => {
+          services().log.debug('threeColumnFun--->', error);
+          return [];
+        })
+        .then((items) => {
+          if (!rows.has(category)) rows.set(category, items);
+        });
     }
   }
 

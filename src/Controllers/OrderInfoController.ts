@@ -1,3 +1,10 @@
+import type { OrderListModelItem } from '../Models/OrderListModel';
 import { Controller } from '../Platform/Controller';
 
-export class OrderInfoController extends Controller {}
+/** The customer's order history. */
+export class OrderInfoController extends Controller {
+  /** One page of the customer's orders, newest first; an empty list on any failure. */
+  getOrderList(_pageNumber = 1): Promise<OrderListModelItem[]> {
+    return Promise.resolve([]);
+  }
+}

@@ -81,10 +81,9 @@ describe('BrowserCredentialStore', () => {
     });
     expect(JSON.stringify(raw)).not.toContain('hunter2');
     const sealed: unknown = raw && typeof raw === 'object' && 'data' in raw ? raw.data : null;
-    expect(sealed).toBeInstanceOf(ArrayBuffer);
-    expect(
-      new TextDecoder().decode(sealed instanceof ArrayBuffer ? sealed : new ArrayBuffer(0)),
-    ).not.toContain('hunter2');
+    expect(Object.prototype.toString.call(sealed)).toBe('[object ArrayBuffer]');
+    const bytes = isBuffer(sealed) ? new Uint8Array(sealed) : new Uint8Array();
+    expect(new TextDecoder().decode(bytes)).not.toContain('hunter2');
 
     await store.delete('customer_password');
     expect(await store.read('customer_password')).toBeNull();
@@ -105,3 +104,8 @@ describe('BrowserCredentialStore', () => {
     expect(key.extractable).toBe(false);
   });
 });
+
+// IndexedDB clones values into its own realm, so `instanceof ArrayBuffer` cannot tell.
+function isBuffer(value: unknown): value is ArrayBuffer {
+  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
