@@ -1,8 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
+import { decodeFigures } from './decode';
 
 /** Prints the project's figures. Nothing here passes or fails on a number. */
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+console.log('Decoding (median of 60 runs; the decoder time includes its JSON.parse)');
+for (const row of decodeFigures()) {
+  const ratio = row.decodeMs / row.parseMs;
+  console.log(
+    `  ${row.answer.padEnd(18)} ${row.kb.toFixed(0).padStart(5)} kB   JSON.parse ${row.parseMs.toFixed(2)} ms   decoder ${row.decodeMs.toFixed(2)} ms   ${ratio.toFixed(2)}×`,
+  );
+}
 
 execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
 const sizes = bundleSizes();

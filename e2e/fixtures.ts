@@ -84,6 +84,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+export type { Page };
 
 /** The value of a recorded header, by name without regard to case. */
 export function header(request: RecordedRequest, name: string): string | undefined {

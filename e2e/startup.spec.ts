@@ -8,13 +8,16 @@ for (const [device, viewport, deviceType] of [
     await page.setViewportSize(viewport);
     await page.goto('/');
     await expect(page).toHaveTitle('Velmora');
-    await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Velmora' })).toBeVisible();
 
     const config = await waitForRequest(store, (r) => r.path.endsWith('/settings/config.json'));
-    expect(header(config, 'x-vmx-app')).toBe('Velmora');
-    expect(header(config, 'x-vmx-app-version')).toBe('2.2.1');
-    expect(header(config, 'x-app-type')).toBe('android');
-    expect(header(config, 'device-type')).toBe(deviceType);
+    const areas = await waitForRequest(store, (r) => r.path.endsWith('/V1/vmx/arealist'));
+    for (const request of [config, areas]) {
+      expect(header(request, 'x-vmx-app')).toBe('Velmora');
+      expect(header(request, 'x-vmx-app-version')).toBe('2.2.1');
+      expect(header(request, 'x-app-type')).toBe('android');
+      expect(header(request, 'device-type')).toBe(deviceType);
+    }
     expect(consoleErrors).toEqual([]);
   });
 }

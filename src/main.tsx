@@ -77,7 +77,7 @@ export function MyApp() {
  */
 function startRootNavigator(shell: CustomTabController): Navigator {
   const { navigators, backButton, viewKit, systemUi, display, launchUrl } = services();
-  shell.campaignUrl = _initDeepLinkListener();
+  shell.campaignUrl = _initDeepLinkListener(shell);
   const isPhonePortrait = !isTabletSize(display.windowSize()) && !systemUi.isLandscape();
   systemUi.setPreferredOrientations(
     isPhonePortrait
@@ -94,21 +94,25 @@ function startRootNavigator(shell: CustomTabController): Navigator {
   return root;
 }
 
-/** Installs the root view's deep-link handler, which only writes the link down. */
-function _initDeepLinkListener(): string {
+/**
+ * Installs the root view's deep-link handler. Until a home page installs its own, a link that
+ * arrives (while the splash shows, say) is kept as the campaign link, so the home page opens it.
+ */
+function _initDeepLinkListener(shell: CustomTabController): string {
   const { deepLinks, log } = services();
   log.debug(' New listener started ');
   deepLinks.setMethodCallHandler((method, argument) => {
     if (method !== 'onDeepLink' || typeof argument !== 'string') return;
-    let path = '';
+    let link: URL;
     try {
-      path = new URL(argument).pathname;
+      link = new URL(argument);
     } catch {
-      // Not an address: the link is still written down below.
+      log.debug('onDeepLink--->', 'not an address');
+      return;
     }
     log.debug('onDeepLink--->', argument);
-    log.debug('deepLink path--->', path);
-    log.debug('deepLink received by the root view');
+    log.debug('deepLink path--->', link.pathname);
+    if (link.pathname !== '/') shell.campaignUrl = link.pathname + link.search;
   });
   return '';
 }

@@ -8,6 +8,9 @@ const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
 const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
 const HomePage = lazy(() => import('./Screens/HomeScreen/HomePage'));
 const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
+const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
+const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
+const MyWebView = lazy(() => import('./Components/MyWebView'));
 
 const tabBarBinder = new CustomTabBarBinder(() => routes);
 const productBinder = new ProductBinder();
@@ -45,20 +48,22 @@ export const routes: AppRoutes = {
     ['/wishlistScreen', placeholder('Wishlist')],
     ['/userProfileScreen', placeholder('Account', 'fade')],
     ['/addGiftCard', placeholder('Gift Card')],
-    ['/ProductListComp', placeholder('Products')],
+    [
+      '/ProductListComp',
+      entry('default', () => <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />),
+    ],
     ['/advancedSearchScreen', placeholder('Search', 'fade')],
     ['/productDesc', placeholder('Product')],
-    ['/customDynamicPageScreen', placeholder('Page')],
+    ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
     ['/register', placeholder('Register')],
   ]),
   fallback: splash,
   pages: {
-    productListPage: (args) =>
-      page('ProductListComp', args, () => <PlaceholderScreen title={args.categoryName || 'Products'} />),
-    webViewPage: (url, title) => page('MyWebView', { url, title }, () => <PlaceholderScreen title={title} />),
-    dynamicPage: (pageKey) => page('CustomDynamicPage', pageKey, () => <PlaceholderScreen title="Page" />),
-    searchPage: (searchItem) =>
-      page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+    productListPage: (args) => page('ProductListComp', args, () => <ProductListComp {...args} />),
+    webViewPage: (url, title) => page('MyWebView', { url, title }, () => <MyWebView url={url} title={title} />),
+    dynamicPage: (pageKey) => page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
+    searchPage: (searchItem) => page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
     inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
+    loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
   },
 };

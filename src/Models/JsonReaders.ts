@@ -47,6 +47,18 @@ export function pathOf(parent: string, key: string | number): string {
   return parent === '' ? key : `${parent}.${key}`;
 }
 
+/** Keys that a plain object inherits ("constructor", "toString", ...): only these need an own-property check. */
+const INHERITED = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** A reader of one key that never sees inherited properties, cheap for every other key. */
+function keyReader(key: string): (object: JsonObject) => unknown {
+  return INHERITED.has(key) ? (object) => ownValue(object, key) : (object) => object[key];
+}
+
+function readOwn(object: JsonObject, key: string): unknown {
+  return INHERITED.has(key) ? ownValue(object, key) : object[key];
+}
+
 /** The value under `key`, own properties only, so a key like "constructor" reads nothing inherited. */
 export function ownValue(object: JsonObject, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
@@ -229,12 +241,13 @@ type Always<T> =
   | { readonly missing: T; readonly nullFails: true };
 
 function valueField<T>(key: string, element: ElementReader<T>, options: ValueOptions<T>): Field<T | null> {
+  const readKey = keyReader(key);
   const { missing, missingOrNull, nullFails = false, required = false } = options;
   return makeField<T | null>(
     key,
     options,
     (object, path) => {
-      const value = ownValue(object, key);
+      const value = readKey(object);
       if (value === undefined) {
         if (required) fail(pathOf(path, key), element.expected, undefined);
         if (missing !== undefined) return missing;
@@ -282,6 +295,7 @@ function listField<T, P extends ListPolicy>(
   policy: P,
   options: EncodeOptions & { readonly writeIf?: (value: ListValue<T, P>) => boolean } = {},
 ): Field<ListValue<T, P>> {
+  const readKey = keyReader(key);
   const missingGives =
     policy === 'emptyWhenMissingOrNull' || policy === 'emptyWhenMissing'
       ? 'empty'
@@ -299,7 +313,7 @@ function listField<T, P extends ListPolicy>(
     key,
     options,
     (object, path) => {
-      const value = ownValue(object, key);
+      const value = readKey(object);
       if (value === undefined) return outcome(missingGives, path, value);
       if (value === null) return outcome(nullGives, path, value);
       return readList(value, pathOf(path, key), element);
@@ -318,11 +332,12 @@ function mapField<T>(
   element: ElementReader<T>,
   options: EncodeOptions = {},
 ): Field<ReadonlyMap<string, T> | null> {
+  const readKey = keyReader(key);
   return makeField<ReadonlyMap<string, T> | null>(
     key,
     options,
     (object, path) => {
-      const value = ownValue(object, key);
+      const value = readKey(object);
       if (value === undefined || value === null) return null;
       const entries = readObject(value, pathOf(path, key));
       const mapPath = pathOf(path, key);
@@ -361,7 +376,7 @@ export const field = {
   date: typedField(el.date),
   /** Any JSON value, kept exactly; absent gives null. */
   any: (key: string, options: EncodeOptions = {}): Field<unknown> =>
-    makeField<unknown>(key, options, (object) => ownValue(object, key) ?? null, identity),
+    makeField<unknown>(key, options, (object) => readOwn(object, key) ?? null, identity),
   record: recordField,
   requiredRecord<T extends { toJson(): unknown }>(
     key: string,
@@ -372,7 +387,7 @@ export const field = {
     return makeField<T>(
       key,
       options,
-      (object, path) => element.read(ownValue(object, key), path, key),
+      (object, path) => element.read(readOwn(object, key), path, key),
       (value) => value.toJson(),
     );
   },
@@ -453,7 +468,11 @@ export function recordClass<F extends FieldTable>(
       const object = readObject(json, path);
       // Decoding writes the fields onto a bare instance in table order, without a copy.
       const instance: Record<string, unknown> = Object.create(this.prototype) as Record<string, unknown>;
-      for (const [name, entry] of entriesOf(table)) instance[name] = entry.read(object, path);
+      const entries = entriesOf(table);
+      for (let i = 0; i < entries.length; i++) {
+        const entry = entries[i];
+        if (entry) instance[entry[0]] = entry[1].read(object, path);
+      }
       return instance;
     }
 

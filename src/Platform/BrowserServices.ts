@@ -7,8 +7,10 @@ import { ControllerRegistry } from './ControllerRegistry';
 import { BrowserDeepLinkChannel } from './DeepLinkChannel';
 import { BrowserDisplay } from './Display';
 import { FetchHttpClient } from './FetchHttpClient';
+import { RecordingFacebookAppEvents } from './FacebookAppEvents';
 import { RecordingFirebase } from './Firebase';
 import { BrowserLifecycle } from './Lifecycle';
+import { BrowserLocationPermission } from './LocationPermission';
 import { ConsoleLogger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
 import { RecordingPushMessaging } from './PushMessaging';
@@ -46,6 +48,8 @@ export function createBrowserServices(settings: BuildSettings): Services {
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
     firebase: new RecordingFirebase(log),
+    facebook: new RecordingFacebookAppEvents(log),
+    location: new BrowserLocationPermission(),
     push: new RecordingPushMessaging(log),
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),

@@ -11,6 +11,8 @@ export type BuildSettings = {
   /** The Instagram Graph API host, or a path on the app's own origin. */
   readonly instagramApiHost: string;
   readonly instagramFallbackToken: string;
+  /** The store's Instagram profile page, opened from the home page's Instagram strip. */
+  readonly instagramProfileUrl: string;
   readonly moEngageAppId: string;
   readonly mapsApiKey: string;
   readonly storeListingUrl: string;
@@ -35,6 +37,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
       originOrPath('VITE_INSTAGRAM_API_HOST', text('VITE_INSTAGRAM_API_HOST', 'https://graph.instagram.com')),
     ),
     instagramFallbackToken: text('VITE_INSTAGRAM_FALLBACK_TOKEN'),
+    instagramProfileUrl: checkedOrigin('VITE_INSTAGRAM_PROFILE_URL', text('VITE_INSTAGRAM_PROFILE_URL')),
     moEngageAppId: text('VITE_MOENGAGE_APP_ID'),
     mapsApiKey: text('VITE_MAPS_API_KEY'),
     storeListingUrl: checkedOrigin('VITE_STORE_LISTING_URL', text('VITE_STORE_LISTING_URL')),

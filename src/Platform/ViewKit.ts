@@ -16,8 +16,10 @@ export type OverlayKind = 'dialog' | 'bottomSheet';
 export type Overlay = {
   readonly id: number;
   readonly kind: OverlayKind;
-  /** Whether a tap outside or the back button closes it. */
+  /** Whether a tap outside closes it. */
   readonly isDismissible: boolean;
+  /** Whether the back button closes it. */
+  readonly closesOnBack: boolean;
   readonly label: string;
   readonly render: () => ReactNode;
   /** Closes it without a result. */
@@ -64,14 +66,14 @@ export class ViewKit extends Observable {
   /** Opens a dialog; the promise gives what it was closed with. */
   showDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { isDismissible?: boolean; label?: string } = {},
+    options: { isDismissible?: boolean; closesOnBack?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return this.open('dialog', render, options);
   }
 
   showBottomSheet<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { isDismissible?: boolean; label?: string } = {},
+    options: { isDismissible?: boolean; closesOnBack?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return this.open('bottomSheet', render, options);
   }
@@ -80,7 +82,7 @@ export class ViewKit extends Observable {
   handleBack(): boolean {
     const top = this.overlays.at(-1);
     if (!top) return false;
-    if (top.isDismissible) top.dismiss();
+    if (top.closesOnBack) top.dismiss();
     return true;
   }
 
@@ -97,7 +99,7 @@ export class ViewKit extends Observable {
   private open<T>(
     kind: OverlayKind,
     render: (close: (result?: T) => void) => ReactNode,
-    options: { isDismissible?: boolean; label?: string },
+    options: { isDismissible?: boolean; closesOnBack?: boolean; label?: string },
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
@@ -111,6 +113,7 @@ export class ViewKit extends Observable {
         id,
         kind,
         isDismissible: options.isDismissible ?? true,
+        closesOnBack: options.closesOnBack ?? options.isDismissible ?? true,
         label: options.label ?? '',
         render: () => render(close),
         dismiss: () => {

@@ -15,6 +15,7 @@ export interface AppPages {
   dynamicPage(pageKey: string): PageRoute;
   searchPage(searchItem: string | null): PageRoute;
   inboxPage(): PageRoute;
+  loginPage(): PageRoute;
 }
 
 /**

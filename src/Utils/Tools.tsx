@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NavigationTarget } from '../Models/HomePageModel';
 import type { TimerHandle } from '../Platform/Clock';
 import { delay } from '../Platform/Clock';
 import { isTabletSize } from '../Platform/Display';
@@ -76,6 +77,47 @@ export class Tools {
       debounceSlot = null;
       void callback();
     });
+  }
+
+  /**
+   * Opens what a configured section or item names; the first target with a value decides:
+   * category, product, browser link, in-app page, tab, dynamic page, named screen.
+   */
+  static async callingScreen(item: NavigationTarget): Promise<void> {
+    const tools = requireAccess();
+    const { navigators, log } = services();
+    log.debug('callingScreen--->', item.pageKey);
+    if (item.category !== null) {
+      void navigators.tab?.push(
+        tools.productListPage({
+          categoryId: String(item.category),
+          categoryName: item.name ?? '',
+          fieldType: 'category_id',
+          filterUrl: item.filterUrl,
+        }),
+      );
+    } else if (item.productId !== null) {
+      try {
+        const product = (await tools.getProduct(item.productId))[0];
+        if (!product) return;
+        tools.setCurrentProduct(product);
+        void navigators.root?.pushNamed('/productDesc', product);
+      } catch (error) {
+        log.debug('callingScreen product failed--->', error);
+      }
+    } else if (item.launchUrl !== null) {
+      Tools.openBrowserTab(item.launchUrl);
+    } else if (item.inAppUrl !== null) {
+      Tools.openLink(item.inAppUrl, item.name ?? '');
+    } else if (item.screenIndex !== null) {
+      tools.setIndexNumber(item.screenIndex);
+    } else if (item.pageKey !== null) {
+      void navigators.tab?.push(tools.dynamicPage(item.pageKey));
+    } else if (item.screenName !== null && item.screenName !== '') {
+      const tab = tools.tabRoutes().indexOf(item.screenName);
+      if (tab !== -1) tools.setIndexNumber(tab);
+      else void navigators.root?.pushNamed(item.screenName);
+    }
   }
 
   /** Opens what a navigation payload names, one second after the last payload handed over. */

@@ -31,6 +31,7 @@ export function testRoutes(): AppRoutes {
       dynamicPage: (pageKey) => page('CustomDynamicPage', pageKey),
       searchPage: (searchItem) => page('AdvancedSearchScreen', searchItem),
       inboxPage: () => page('MoEngageMessages', null),
+      loginPage: () => page('LoginScreen', null),
     },
   };
 }

@@ -5,8 +5,10 @@ import { MemoryCredentialStore } from '../Platform/MemoryCredentialStore';
 import { MemoryDeepLinkChannel } from '../Platform/DeepLinkChannel';
 import { FakeDisplay } from '../Platform/Display';
 import { FakeClock } from '../Platform/FakeClock';
+import { RecordingFacebookAppEvents } from '../Platform/FacebookAppEvents';
 import { RecordingFirebase } from '../Platform/Firebase';
 import { FakeLifecycle } from '../Platform/Lifecycle';
+import { FakeLocationPermission } from '../Platform/LocationPermission';
 import { MemoryLogger } from '../Platform/Logger';
 import { MemoryHttpClient } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
@@ -32,6 +34,8 @@ export type TestServices = Services & {
   readonly backButton: FakeBackButton;
   readonly systemUi: FakeSystemUi;
   readonly firebase: RecordingFirebase;
+  readonly facebook: RecordingFacebookAppEvents;
+  readonly location: FakeLocationPermission;
   readonly push: RecordingPushMessaging;
   readonly moEngage: RecordingMoEngage;
   readonly signIn: RecordingSignIn;
@@ -86,6 +90,8 @@ export function installTestServices(
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
     firebase: new RecordingFirebase(log),
+    facebook: new RecordingFacebookAppEvents(log),
+    location: new FakeLocationPermission(),
     push: new RecordingPushMessaging(log),
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),

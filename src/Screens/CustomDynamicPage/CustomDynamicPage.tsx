@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { CustomTabController } from '../../Controllers/CustomTabController';
+import { usePage } from '../../Platform/NavigatorView';
+import { useController } from '../../Platform/useController';
+import { BackIcon } from '../../Utils/Icons';
+import { ShimmerList } from '../../Utils/Shimmer';
+import { useScale } from '../../Utils/ScreenUtil';
+import { HomeWidget } from '../HomeScreen/HomeWidget';
+import './CustomDynamicPage.css';
+
+/** A page laid out by a configured page file: its sections under its name, over its background. */
+export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
+  const shell = useController(CustomTabController);
+  const page = usePage();
+  const scale = useScale();
+  const [pageName, setPageName] = useState('');
+  const [backgroundImage, setBackgroundImage] = useState('');
+
+  useEffect(() => {
+    let isCurrent = true;
+    shell.isDynamicPageLoading = true;
+    shell.update();
+    void shell.getDynamicPageData(pageKey).then(() => {
+      if (!isCurrent) return;
+      setPageName(textOf(shell.dynamicPageJson.page_name));
+      setBackgroundImage(textOf(shell.dynamicPageJson.page_background_image));
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [shell, pageKey]);
+
+  return (
+    <div className="dynamic-page">
+      <header className="dynamic-page__bar">
+        {(page?.navigator.canPop() ?? false) && (
+          <button type="button" className="dynamic-page__back" aria-label="Back" onClick={() => page?.navigator.pop()}>
+            <BackIcon />
+          </button>
+        )}
+        <h1 className="dynamic-page__title" style={{ fontSize: scale.h(14) }}>
+          {pageName}
+        </h1>
+      </header>
+      {shell.isDynamicPageLoading ? (
+        <ShimmerList height={200} itemCount={3} />
+      ) : (
+        <div className="dynamic-page__body">
+          {backgroundImage !== '' && <img className="dynamic-page__background" src={backgroundImage} alt="" />}
+          <div className="dynamic-page__sections">
+            <HomeWidget horizonLayout={shell.dynamicPageModel?.horizonLayout ?? []} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,224 @@
+import { ItemCard } from '../../Components/ItemCard/ItemCard';
+import { CustomTabController } from '../../Controllers/CustomTabController';
+import { ProductsController } from '../../Controllers/ProductsController';
+import type { HorizonLayout, HorizonLayoutItem, NavigationTarget } from '../../Models/HomePageModel';
+import { services } from '../../Platform/Services';
+import { useController } from '../../Platform/useController';
+import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
+import { CustomCountDown } from '../../Utils/CustomCountDown';
+import { ChevronRightIcon } from '../../Utils/Icons';
+import { useScale } from '../../Utils/ScreenUtil';
+import { Tools } from '../../Utils/Tools';
+import { BannerCarousel, BannerPicture } from './BannerCarousel';
+import { RowText } from './RowText';
+import './HomeWidget.css';
+
+/** Opens what a section or item names; errors of a target are written down, not thrown. */
+function open(target: NavigationTarget): void {
+  Tools.callingScreen(target).catch((error: unknown) => {
+    services().log.debug('callingScreen failed--->', error);
+  });
+}
+
+/** A banner tap: open its target, then report it to the marketing service. */
+function bannerTap(item: HorizonLayoutItem): void {
+  open(item);
+  AnalyticsService.predict?.bannerClicked({
+    bannerId: item.category === null ? 'null' : String(item.category),
+    bannerName: item.name,
+  });
+}
+
+/** The configured sections of the home page or a dynamic page, in configuration order. */
+export function HomeWidget({ horizonLayout }: { horizonLayout: readonly HorizonLayout[] }) {
+  // The carousel redraws when the catalogue controller signals, as its dots follow it.
+  useController(ProductsController);
+  return (
+    <div className="home-widget">
+      {horizonLayout.map((section, index) => (
+        <Section key={index} section={section} />
+      ))}
+    </div>
+  );
+}
+
+function Section({ section }: { section: HorizonLayout }) {
+  switch (section.layout) {
+    case 'bannerImage':
+      return <BannerImage section={section} />;
+    case 'threeColumn':
+      return <ThreeColumn section={section} />;
+    case 'topLabels':
+      return <TopLabels section={section} />;
+    case 'category':
+      return <CategorySection section={section} />;
+    case 'buttonCategory':
+      return <ButtonCategory section={section} />;
+    case 'bannerTimer':
+      return <BannerTimer section={section} />;
+    default:
+      return null;
+  }
+}
+
+function BannerImage({ section }: { section: HorizonLayout }) {
+  const scale = useScale();
+  const { items } = section;
+  const name = section.name ?? '';
+  const title = name === '' ? null : <RowText title={name} showSeeAll={false} />;
+  if (section.isSlider === true) {
+    return (
+      <section className="home-section home-section--banner">
+        <BannerCarousel items={items} autoPlay={section.autoPlay === true} isWide={scale.size.width >= 600} onTap={bannerTap} />
+      </section>
+    );
+  }
+  const [only] = items;
+  if (items.length === 1 && only) {
+    return (
+      <section className="home-section home-section--banner">
+        <button type="button" className="single-banner" aria-label={only.name || 'Banner'} onClick={() => bannerTap(only)}>
+          <BannerPicture url={only.image ?? ''} radius={6} />
+        </button>
+      </section>
+    );
+  }
+  if (items.length <= 2) {
+    return (
+      <section className="home-section home-section--banner">
+        {title}
+        <div className="banner-row">
+          {items.map((item, i) => (
+            <button key={i} type="button" className="banner-row__item" aria-label={item.name || `Banner ${i + 1}`} onClick={() => bannerTap(item)}>
+              {Tools.image(item.image ?? '', 'fitWidth')}
+            </button>
+          ))}
+        </div>
+      </section>
+    );
+  }
+  const ratio = section.imageRatio ?? 1;
+  return (
+    <section className="home-section home-section--banner">
+      {title}
+      <div className="banner-grid" style={{ gridTemplateColumns: `repeat(auto-fill, minmax(max(${scale.size.width / 2 - 30}px, 120px), 1fr))` }}>
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            className="banner-grid__cell"
+            style={{ aspectRatio: String(ratio) }}
+            aria-label={item.name || `Banner ${i + 1}`}
+            onClick={() => open(item)}
+          >
+            {Tools.image(item.image ?? '', 'fill')}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function ThreeColumn({ section }: { section: HorizonLayout }) {
+  const shell = useController(CustomTabController);
+  const scale = useScale();
+  const products = section.category === null ? [] : (shell.threeColumnProducts.get(section.category) ?? []);
+  if (products.length === 0) return null;
+  const name = section.name ?? '';
+  return (
+    <section className="home-section home-section--products" aria-label={name}>
+      <RowText title={name} showSeeAll onTap={() => open(section)} />
+      <ul className="product-row" style={{ height: scale.size.width >= 600 ? 350 : 280 }}>
+        {products.map((product) => (
+          <li key={product.id ?? product.sku} className="product-row__item">
+            <ItemCard product={product} stepperSize={30} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function TopLabels({ section }: { section: HorizonLayout }) {
+  return (
+    <section className="home-section home-section--labels">
+      <div className="top-labels">
+        {section.items.map((item, i) => (
+          <button key={i} type="button" className="top-labels__pill" onClick={() => open(item)}>
+            {item.name ?? ''}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function CategorySection({ section }: { section: HorizonLayout }) {
+  const scale = useScale();
+  const title = section.title ?? '';
+  if (section.wrap === true) {
+    return (
+      <section className="home-section home-section--categories">
+        <RowText title={title} showSeeAll={false} />
+        <div className="category-grid" style={{ gridTemplateColumns: `repeat(auto-fill, minmax(${scale.size.width / 4 - 20}px, 1fr))` }}>
+          {section.items.map((item, i) => (
+            <button key={i} type="button" className="category-grid__cell" aria-label={item.name || `Category ${i + 1}`} onClick={() => bannerTap(item)}>
+              {Tools.image(item.image ?? '', 'cover')}
+            </button>
+          ))}
+        </div>
+      </section>
+    );
+  }
+  const height = scale.size.width >= 600 ? scale.h(80) : (section.height ?? scale.h(100));
+  return (
+    <section className="home-section home-section--categories">
+      <RowText title={title} showSeeAll={false} />
+      <div className="category-strip" style={{ height }}>
+        {section.items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            className="category-strip__item"
+            style={{ marginLeft: item.padding ?? 0, marginRight: item.padding ?? 0, height }}
+            aria-label={item.name || `Category ${i + 1}`}
+            onClick={() => {
+              if (item.category !== null) open(item);
+            }}
+          >
+            {Tools.image(item.image ?? '', 'contain')}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function ButtonCategory({ section }: { section: HorizonLayout }) {
+  return (
+    <section className="home-section home-section--button">
+      <button type="button" className="button-category" onClick={() => open(section)}>
+        <span>{section.name ?? ''}</span>
+        <ChevronRightIcon size={18} />
+      </button>
+    </section>
+  );
+}
+
+function BannerTimer({ section }: { section: HorizonLayout }) {
+  const hasTarget = section.category !== null || section.inAppUrl !== null || (section.screenName ?? '') !== '';
+  const countdown = (
+    <CustomCountDown title={section.title ?? ''} startTime={section.startTime} endTime={section.endTime} showArrow={hasTarget} />
+  );
+  return (
+    <section className="home-section home-section--timer">
+      {hasTarget ? (
+        <button type="button" className="banner-timer" aria-label={section.title ?? 'Countdown'} onClick={() => open(section)}>
+          {countdown}
+        </button>
+      ) : (
+        countdown
+      )}
+    </section>
+  );
+}

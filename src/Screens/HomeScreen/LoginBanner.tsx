@@ -1,0 +1,45 @@
+import { CustomTabController } from '../../Controllers/CustomTabController';
+import type { Setting } from '../../Models/HomePageModel';
+import { services } from '../../Platform/Services';
+import { useController } from '../../Platform/useController';
+import { CloseIcon } from '../../Utils/Icons';
+import { useScale } from '../../Utils/ScreenUtil';
+
+/** The green banner that asks a guest to log in; its close cross hides it until the next home page. */
+export function LoginBanner({ setting }: { setting: Setting | null }) {
+  const shell = useController(CustomTabController);
+  const scale = useScale();
+  const title = setting?.loginPopupTitle ?? null;
+  if (!shell.showLoginPopup || title === null) return null;
+  const isWide = scale.size.width >= 600;
+  return (
+    <section className="login-banner" aria-label={title}>
+      <div className="login-banner__texts">
+        <h2 className="login-banner__title">{title}</h2>
+        <p className="login-banner__body">{setting?.loginPopupBody ?? 'N/A'}</p>
+        <p className="login-banner__small">{setting?.loginPopupTc ?? ''}</p>
+        <button
+          type="button"
+          className="login-banner__button"
+          style={{ width: isWide ? '30%' : '60%' }}
+          onClick={() => {
+            void services().navigators.root?.push(shell.pages.loginPage());
+          }}
+        >
+          LOG IN NOW
+        </button>
+      </div>
+      <button
+        type="button"
+        className="login-banner__close"
+        aria-label="Close"
+        onClick={() => {
+          shell.showLoginPopup = false;
+          shell.update();
+        }}
+      >
+        <CloseIcon size={scale.h(20)} />
+      </button>
+    </section>
+  );
+}

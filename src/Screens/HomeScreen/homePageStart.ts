@@ -1,0 +1,100 @@
+import { CustomTabController } from '../../Controllers/CustomTabController';
+import { services } from '../../Platform/Services';
+import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
+import { notificationPayload } from '../../Utils/NotificationPayload';
+import { SessionKey } from '../../Utils/SessionKeys';
+import { Tools } from '../../Utils/Tools';
+
+const CATEGORY_LINK = '/catalog/category/view/id/';
+const RELOAD_AFTER_MINUTES = 60;
+
+/**
+ * The first build of a home page: its deep-link handler, a pending link or push payload, the
+ * configuration reload and the login banner; the lifecycle watch that reloads after a long
+ * pause; the location permission. Returns the clean-up of the page.
+ */
+export function startHomePage(shell: CustomTabController): () => void {
+  const { lifecycle, log, clock, facebook } = services();
+  let pausedAt: number | null = null;
+
+  void checkLocationPermission();
+  const unsubscribe = lifecycle.subscribe((state) => {
+    if (state === 'paused' || state === 'inactive') {
+      pausedAt = clock.now();
+      shell.homeReloadCount = 0;
+      log.debug('home paused at--->', new Date(pausedAt).toISOString());
+    } else if (state === 'resumed' && pausedAt !== null) {
+      const minutes = Math.floor((clock.now() - pausedAt) / 60_000);
+      if (minutes >= RELOAD_AFTER_MINUTES && shell.homeReloadCount === 0) {
+        void shell.getHomePageData().then(() => {
+          shell.homeReloadCount++;
+        });
+      }
+    }
+  });
+
+  shell.canExitApp = false;
+  facebook.logEvent('/Home Screen Page');
+  installDeepLinkHandler(shell, () => pausedAt !== null);
+  void initDeepLinks(shell);
+  const payload = notificationPayload.get();
+  if (payload) {
+    Tools.onChangeHandler(payload);
+    notificationPayload.set(null);
+  }
+  void shell.getHomePageData().then(() => {
+    shell.showLoginPopup = !services().session.present(SessionKey.customerToken);
+    shell.update();
+  });
+  return unsubscribe;
+}
+
+function installDeepLinkHandler(shell: CustomTabController, hasPaused: () => boolean): void {
+  const { deepLinks, log } = services();
+  log.debug('home deep-link listener started');
+  deepLinks.setMethodCallHandler((method, argument) => {
+    if (method !== 'onDeepLink' || typeof argument !== 'string') return;
+    try {
+      shell.campaignUrl = new URL(argument).pathname;
+    } catch {
+      log.debug('onDeepLink--->', 'not an address');
+      return;
+    }
+    if (hasPaused()) void initDeepLinks(shell);
+  });
+}
+
+/**
+ * Opens the pending campaign link: a category link opens that category's list (the id is the
+ * digits right after the marker), any other link goes to the store's URL resolver.
+ */
+export async function initDeepLinks(shell: CustomTabController): Promise<void> {
+  const link = shell.campaignUrl;
+  if (link === '') return;
+  const marker = link.indexOf(CATEGORY_LINK);
+  if (marker === -1) {
+    void shell.urlIdentifierFun(Tools.completeUrl(link));
+    return;
+  }
+  const id = /^\d+/.exec(link.slice(marker + CATEGORY_LINK.length))?.[0] ?? '';
+  void services().firebase.logEvent('deeplink_url', { campaignUrl: link });
+  shell.campaignUrl = '';
+  if (id === '') return;
+  Tools.onChangeHandler({
+    type: 'category',
+    categoryId: id,
+    categoryName: shell.findCategoryName(Number(id)),
+    url: link.includes('?') ? services().settings.storeWebUrl + link : null,
+  });
+}
+
+/** While-in-use, then always; with both granted, MoEngage may watch geofences. */
+async function checkLocationPermission(): Promise<void> {
+  const { location } = services();
+  for (const kind of ['whileInUse', 'always'] as const) {
+    let status = await location.status(kind);
+    if (status !== 'granted') status = await location.request(kind);
+    if (status !== 'granted') return;
+  }
+  AnalyticsService.instance?.startGeofenceMonitoring();
+}
