@@ -50,7 +50,9 @@ export const routes: AppRoutes = {
     ['/addGiftCard', placeholder('Gift Card')],
     [
       '/ProductListComp',
-      entry('default', () => <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />),
+      entry('default', () => (
+        <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />
+      )),
     ],
     ['/advancedSearchScreen', placeholder('Search', 'fade')],
     ['/productDesc', placeholder('Product')],
@@ -60,9 +62,12 @@ export const routes: AppRoutes = {
   fallback: splash,
   pages: {
     productListPage: (args) => page('ProductListComp', args, () => <ProductListComp {...args} />),
-    webViewPage: (url, title) => page('MyWebView', { url, title }, () => <MyWebView url={url} title={title} />),
-    dynamicPage: (pageKey) => page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
-    searchPage: (searchItem) => page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+    webViewPage: (url, title) =>
+      page('MyWebView', { url, title }, () => <MyWebView url={url} title={title} />),
+    dynamicPage: (pageKey) =>
+      page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
+    searchPage: (searchItem) =>
+      page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
     inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
     loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
   },

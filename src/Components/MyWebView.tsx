@@ -14,7 +14,12 @@ export default function MyWebView({ url, title }: { url: string; title: string }
   return (
     <div className="web-view">
       <header className="web-view__bar">
-        <button type="button" className="web-view__back" aria-label="Back" onClick={() => page?.navigator.pop()}>
+        <button
+          type="button"
+          className="web-view__back"
+          aria-label="Back"
+          onClick={() => page?.navigator.pop()}
+        >
           <BackIcon />
         </button>
         <h1 className="web-view__title">{title}</h1>

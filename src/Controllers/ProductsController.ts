@@ -69,7 +69,10 @@ export class ProductsController extends Controller {
    * One page of a category's (or brand's) products. Rejects when the store could not be asked
    * or did not answer a product list, so a grid can tell a failure from an empty category.
    */
-  fetchProductsByCategory(_categoryId: string | number | null, _query: ProductQuery = {}): Promise<ProductItem[]> {
+  fetchProductsByCategory(
+    _categoryId: string | number | null,
+    _query: ProductQuery = {},
+  ): Promise<ProductItem[]> {
     return Promise.reject(new Error('not built yet'));
   }
 

@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { NavigationTarget } from '../Models/HomePageModel';
+import { ProductItem } from '../Models/ProductListingModel';
+import { Navigator } from '../Platform/Navigator';
 import { ViewKitHost } from '../Platform/ViewKitHost';
 import { testAccess } from '../testing/testAccess';
 import { installTestServices, type TestServices } from '../testing/testServices';
+import { notificationPayload } from './NotificationPayload';
 import { Tools } from './Tools';
 
 let services: TestServices;
@@ -119,3 +123,156 @@ test('completeUrl keeps full addresses and puts the store web address before pat
   expect(Tools.completeUrl('/vitamins.html')).toBe('https://www.store.test/vitamins.html');
   expect(Tools.completeUrl('HTTPS://x.test')).toBe('https://www.store.testHTTPS://x.test');
 });
+
+describe('navigation targets', () => {
+  let opened: { name: string; args: unknown }[];
+
+  beforeEach(() => {
+    opened = [];
+    const record = (navigator: string) =>
+      new Navigator(navigator, (settings) => ({
+        settings,
+        transition: 'default',
+        bindings: [],
+        build: () => null,
+      }));
+    services.navigators.root = record('root');
+    services.navigators.tab = record('1');
+    for (const [id, navigator] of [
+      ['root', services.navigators.root],
+      ['tab', services.navigators.tab],
+    ] as const) {
+      navigator.subscribe(() => {
+        const top = navigator.currentRoute;
+        if (top) opened.push({ name: `${id} ${top.settings.name}`, args: top.settings.arguments });
+      });
+    }
+    Tools.install(
+      testAccess({
+        getProduct: (id) =>
+          Promise.resolve(String(id) === '55' ? [ProductItem.fromJson(productJson(55))] : []),
+        setIndexNumber: (index) => opened.push({ name: `tab index ${index}`, args: null }),
+      }),
+    );
+    notificationPayload.set(null);
+  });
+
+  const handle = async (payload: Record<string, unknown>) => {
+    notificationPayload.set(payload);
+    Tools.onChangeHandler(payload);
+    await services.clock.advance(1000);
+  };
+
+  test.each([
+    [{ productId: 55, categoryId: '4' }, ['root /productDesc']],
+    [{ categoryId: '4', categoryName: 'Vitamins', url: '?brand=12' }, ['tab ProductListComp']],
+    [{ url_launch: 'https://www.velmora.example/offer', url: 'https://store.test/x' }, []],
+    [{ url: 'https://store.test/contact-us', searchItem: 'panadol' }, ['tab MyWebView']],
+    [{ searchItem: 'panadol' }, ['tab AdvancedSearchScreen']],
+    [{ pageKey: '12' }, ['tab CustomDynamicPage']],
+    [{ screen: '/cartScreen' }, ['tab index 2']],
+    [{ screen: '/wishlistScreen' }, ['root /wishlistScreen']],
+  ])('the payload %j opens %j', async (payload, names) => {
+    await handle(payload);
+    expect(opened.map((o) => o.name)).toEqual(names);
+  });
+
+  test('a browser link goes to a tab only for http and https', async () => {
+    await handle({ url_launch: 'https://www.velmora.example/offer' });
+    await handle({ url_launch: 'javascript:alert(1)' });
+    expect(services.openedTabs).toEqual(['https://www.velmora.example/offer']);
+  });
+
+  test.each([
+    ['https://store.test/privacy-policy?mobile=true', 'tab MyWebView', []],
+    ['http://store.test/privacy-policy', null, ['http://store.test/privacy-policy']],
+    ['https://store.test.evil.example/', null, ['https://store.test.evil.example/']],
+    ['javascript:alert(1)', null, []],
+    ['intent://scan/#Intent;end', null, []],
+  ])("an in-app address %s opens in the app only on the store's own https host", async (url, page, tabs) => {
+    await handle({ url });
+    expect(opened.map((o) => o.name)).toEqual(page === null ? [] : [page]);
+    expect(services.openedTabs).toEqual(tabs);
+  });
+
+  test('a payload with only a title opens nothing and stays pending', async () => {
+    await handle({ title: 'Hello' });
+    expect(opened).toEqual([]);
+    expect(notificationPayload.get()).toEqual({ title: 'Hello' });
+  });
+
+  test('two payloads half a second apart: only the second opens, a second after it', async () => {
+    Tools.onChangeHandler({ screen: '/cartScreen' });
+    await services.clock.advance(500);
+    Tools.onChangeHandler({ screen: '/categoryScreen' });
+    await services.clock.advance(999);
+    expect(opened).toEqual([]);
+    await services.clock.advance(1);
+    expect(opened.map((o) => o.name)).toEqual(['tab index 1']);
+  });
+
+  test('an unknown product opens nothing; a category list gets its filter link', async () => {
+    await handle({ productId: 99 });
+    expect(opened).toEqual([]);
+    await handle({ categoryId: '4', url: '?brand=12' });
+    expect(opened[0]?.args).toEqual({
+      categoryId: '4',
+      categoryName: '',
+      fieldType: 'category_id',
+      filterUrl: '?brand=12',
+    });
+  });
+
+  const target = (values: Partial<NavigationTarget>): NavigationTarget => ({
+    category: null,
+    productId: null,
+    launchUrl: null,
+    inAppUrl: null,
+    screenIndex: null,
+    pageKey: null,
+    screenName: '',
+    name: '',
+    filterUrl: null,
+    ...values,
+  });
+
+  test.each([
+    [{ category: 4, productId: 55, name: 'Vitamins' }, ['tab ProductListComp']],
+    [{ productId: 55 }, ['root /productDesc']],
+    [{ productId: 99 }, []],
+    [{ screenIndex: 3 }, ['tab index 3']],
+    [{ pageKey: '12' }, ['tab CustomDynamicPage']],
+    [{ screenName: '/userProfileScreen' }, ['tab index 4']],
+    [{ screenName: '/wishlistScreen' }, ['root /wishlistScreen']],
+    [{}, []],
+  ])('the section target %j opens %j', async (values, names) => {
+    await Tools.callingScreen(target(values));
+    expect(opened.map((o) => o.name)).toEqual(names);
+  });
+
+  test('a browser link without a scheme opens nothing and is written down', async () => {
+    await Tools.callingScreen(target({ launchUrl: 'www.velmora.example' }));
+    expect(services.openedTabs).toEqual([]);
+    expect(services.log.lines.some((line) => line.startsWith('Something went wrong -->'))).toBe(true);
+  });
+
+  test('getProductById of an unknown id or a failed request opens nothing and never rejects', async () => {
+    await Tools.getProductById(99);
+    Tools.install(testAccess({ getProduct: () => Promise.reject(new Error('offline')) }));
+    await expect(Tools.getProductById(55)).resolves.toBeUndefined();
+    expect(opened).toEqual([]);
+  });
+});
+
+function productJson(id: number): Record<string, unknown> {
+  return {
+    id,
+    sku: `SKU-${id}`,
+    created_at: '2024-01-01 00:00:00',
+    updated_at: '2024-01-01 00:00:00',
+    product_links: [],
+    options: [],
+    tier_prices: [],
+    custom_attributes: [],
+  };
+}

@@ -22,10 +22,10 @@ export function testAccess(overrides: Partial<ToolsAccess> = {}): ToolsAccess {
       '/userProfileScreen',
     ],
     setIndexNumber: () => undefined,
-    productListPage: (args) => page('productList', args),
-    webViewPage: (url, title) => page('webView', { url, title }),
-    dynamicPage: (pageKey) => page('dynamicPage', pageKey),
-    searchPage: (searchItem) => page('search', searchItem),
+    productListPage: (args) => page('ProductListComp', args),
+    webViewPage: (url, title) => page('MyWebView', { url, title }),
+    dynamicPage: (pageKey) => page('CustomDynamicPage', pageKey),
+    searchPage: (searchItem) => page('AdvancedSearchScreen', searchItem),
     ...overrides,
   };
 }

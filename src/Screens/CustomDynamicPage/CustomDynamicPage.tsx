@@ -34,7 +34,12 @@ export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
     <div className="dynamic-page">
       <header className="dynamic-page__bar">
         {(page?.navigator.canPop() ?? false) && (
-          <button type="button" className="dynamic-page__back" aria-label="Back" onClick={() => page?.navigator.pop()}>
+          <button
+            type="button"
+            className="dynamic-page__back"
+            aria-label="Back"
+            onClick={() => page?.navigator.pop()}
+          >
             <BackIcon />
           </button>
         )}
@@ -46,7 +51,9 @@ export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
         <ShimmerList height={200} itemCount={3} />
       ) : (
         <div className="dynamic-page__body">
-          {backgroundImage !== '' && <img className="dynamic-page__background" src={backgroundImage} alt="" />}
+          {backgroundImage !== '' && (
+            <img className="dynamic-page__background" src={backgroundImage} alt="" />
+          )}
           <div className="dynamic-page__sections">
             <HomeWidget horizonLayout={shell.dynamicPageModel?.horizonLayout ?? []} />
           </div>

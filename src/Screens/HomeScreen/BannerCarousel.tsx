@@ -69,7 +69,11 @@ export function BannerCarousel({
             <button
               key={i}
               type="button"
-              className={i === index ? 'banner-carousel__slide banner-carousel__slide--centre' : 'banner-carousel__slide'}
+              className={
+                i === index
+                  ? 'banner-carousel__slide banner-carousel__slide--centre'
+                  : 'banner-carousel__slide'
+              }
               aria-label={item.name || `Banner ${i + 1}`}
               aria-hidden={i !== index}
               tabIndex={i === index ? 0 : -1}

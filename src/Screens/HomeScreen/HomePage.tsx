@@ -27,7 +27,10 @@ export default function HomePage() {
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    void services().firebase.logEvent('screen_view', { firebase_screen: 'home_screen', firebase_screen_class: 'HomeScreen' });
+    void services().firebase.logEvent('screen_view', {
+      firebase_screen: 'home_screen',
+      firebase_screen_class: 'HomeScreen',
+    });
     const { registry } = services();
     void registry
       .findOrPut(CartController, () => new CartController())
@@ -45,7 +48,10 @@ export default function HomePage() {
         <CustomAppBar appbarHeight={isShrunk ? SHRUNK_APP_BAR : toolbarHeight} />
       </div>
       <HomeContent model={model} isLoading={shell.isHomeLoading}>
-        <ScrollToHideView scrollRef={scrollRef} onDirectionChanged={(direction) => setIsShrunk(direction === 'reverse')}>
+        <ScrollToHideView
+          scrollRef={scrollRef}
+          onDirectionChanged={(direction) => setIsShrunk(direction === 'reverse')}
+        >
           <LoginBanner setting={model?.setting ?? null} />
           <HomeWidget horizonLayout={model?.horizonLayout ?? []} />
           <InstagramStrip setting={model?.setting ?? null} />
@@ -55,7 +61,15 @@ export default function HomePage() {
   );
 }
 
-function HomeContent({ model, isLoading, children }: { model: HomePageModel | null; isLoading: boolean; children: ReactNode }) {
+function HomeContent({
+  model,
+  isLoading,
+  children,
+}: {
+  model: HomePageModel | null;
+  isLoading: boolean;
+  children: ReactNode;
+}) {
   const appInfo = model?.appInfo ?? null;
   if (!model || !appInfo) return <ShimmerList height={200} itemCount={3} />;
   if (needsUpgrade(appInfo.upgradeRequired?.latest ?? null)) return <AppInfoScreen appInfo={appInfo} />;

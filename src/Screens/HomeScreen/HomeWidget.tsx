@@ -69,7 +69,12 @@ function BannerImage({ section }: { section: HorizonLayout }) {
   if (section.isSlider === true) {
     return (
       <section className="home-section home-section--banner">
-        <BannerCarousel items={items} autoPlay={section.autoPlay === true} isWide={scale.size.width >= 600} onTap={bannerTap} />
+        <BannerCarousel
+          items={items}
+          autoPlay={section.autoPlay === true}
+          isWide={scale.size.width >= 600}
+          onTap={bannerTap}
+        />
       </section>
     );
   }
@@ -77,7 +82,12 @@ function BannerImage({ section }: { section: HorizonLayout }) {
   if (items.length === 1 && only) {
     return (
       <section className="home-section home-section--banner">
-        <button type="button" className="single-banner" aria-label={only.name || 'Banner'} onClick={() => bannerTap(only)}>
+        <button
+          type="button"
+          className="single-banner"
+          aria-label={only.name || 'Banner'}
+          onClick={() => bannerTap(only)}
+        >
           <BannerPicture url={only.image ?? ''} radius={6} />
         </button>
       </section>
@@ -89,7 +99,13 @@ function BannerImage({ section }: { section: HorizonLayout }) {
         {title}
         <div className="banner-row">
           {items.map((item, i) => (
-            <button key={i} type="button" className="banner-row__item" aria-label={item.name || `Banner ${i + 1}`} onClick={() => bannerTap(item)}>
+            <button
+              key={i}
+              type="button"
+              className="banner-row__item"
+              aria-label={item.name || `Banner ${i + 1}`}
+              onClick={() => bannerTap(item)}
+            >
               {Tools.image(item.image ?? '', 'fitWidth')}
             </button>
           ))}
@@ -101,7 +117,12 @@ function BannerImage({ section }: { section: HorizonLayout }) {
   return (
     <section className="home-section home-section--banner">
       {title}
-      <div className="banner-grid" style={{ gridTemplateColumns: `repeat(auto-fill, minmax(max(${scale.size.width / 2 - 30}px, 120px), 1fr))` }}>
+      <div
+        className="banner-grid"
+        style={{
+          gridTemplateColumns: `repeat(auto-fill, minmax(max(${scale.size.width / 2 - 30}px, 120px), 1fr))`,
+        }}
+      >
         {items.map((item, i) => (
           <button
             key={i}
@@ -160,9 +181,18 @@ function CategorySection({ section }: { section: HorizonLayout }) {
     return (
       <section className="home-section home-section--categories">
         <RowText title={title} showSeeAll={false} />
-        <div className="category-grid" style={{ gridTemplateColumns: `repeat(auto-fill, minmax(${scale.size.width / 4 - 20}px, 1fr))` }}>
+        <div
+          className="category-grid"
+          style={{ gridTemplateColumns: `repeat(auto-fill, minmax(${scale.size.width / 4 - 20}px, 1fr))` }}
+        >
           {section.items.map((item, i) => (
-            <button key={i} type="button" className="category-grid__cell" aria-label={item.name || `Category ${i + 1}`} onClick={() => bannerTap(item)}>
+            <button
+              key={i}
+              type="button"
+              className="category-grid__cell"
+              aria-label={item.name || `Category ${i + 1}`}
+              onClick={() => bannerTap(item)}
+            >
               {Tools.image(item.image ?? '', 'cover')}
             </button>
           ))}
@@ -206,14 +236,25 @@ function ButtonCategory({ section }: { section: HorizonLayout }) {
 }
 
 function BannerTimer({ section }: { section: HorizonLayout }) {
-  const hasTarget = section.category !== null || section.inAppUrl !== null || (section.screenName ?? '') !== '';
+  const hasTarget =
+    section.category !== null || section.inAppUrl !== null || (section.screenName ?? '') !== '';
   const countdown = (
-    <CustomCountDown title={section.title ?? ''} startTime={section.startTime} endTime={section.endTime} showArrow={hasTarget} />
+    <CustomCountDown
+      title={section.title ?? ''}
+      startTime={section.startTime}
+      endTime={section.endTime}
+      showArrow={hasTarget}
+    />
   );
   return (
     <section className="home-section home-section--timer">
       {hasTarget ? (
-        <button type="button" className="banner-timer" aria-label={section.title ?? 'Countdown'} onClick={() => open(section)}>
+        <button
+          type="button"
+          className="banner-timer"
+          aria-label={section.title ?? 'Countdown'}
+          onClick={() => open(section)}
+        >
           {countdown}
         </button>
       ) : (

@@ -31,14 +31,22 @@ export function InstagramStrip({ setting }: { setting: Setting | null }) {
         <h2 className="instagram-strip__heading">{heading}</h2>
       ) : (
         <h2 className="instagram-strip__heading">
-          <button type="button" className="instagram-strip__profile" onClick={() => Tools.openBrowserTab(profile)}>
+          <button
+            type="button"
+            className="instagram-strip__profile"
+            onClick={() => Tools.openBrowserTab(profile)}
+          >
             {heading}
           </button>
         </h2>
       )}
       <ul
         className={isCarousel ? 'instagram-strip__pager' : 'instagram-strip__grid'}
-        style={isCarousel ? { height: scale.h(150) } : { gridTemplateColumns: `repeat(auto-fill, minmax(${scale.h(100)}px, ${scale.h(150)}px))` }}
+        style={
+          isCarousel
+            ? { height: scale.h(150) }
+            : { gridTemplateColumns: `repeat(auto-fill, minmax(${scale.h(100)}px, ${scale.h(150)}px))` }
+        }
       >
         {posts.map((post, i) => (
           <li key={post.id ?? i} style={isCarousel ? { flexBasis: `${pageWidth * 100}%` } : undefined}>

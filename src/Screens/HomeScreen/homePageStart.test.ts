@@ -1,0 +1,101 @@
+import { CustomTabController } from '../../Controllers/CustomTabController';
+import { createToolsAccess } from '../../Controllers/createToolsAccess';
+import { Navigator } from '../../Platform/Navigator';
+import { testRoutes } from '../../testing/testRoutes';
+import { installTestServices, type TestServices } from '../../testing/testServices';
+import { notificationPayload } from '../../Utils/NotificationPayload';
+import { Tools } from '../../Utils/Tools';
+import { initDeepLinks, startHomePage } from './homePageStart';
+
+let services: TestServices;
+let shell: CustomTabController;
+let opened: unknown[];
+
+beforeEach(() => {
+  services = installTestServices();
+  const routes = testRoutes();
+  shell = new CustomTabController(routes);
+  vi.spyOn(shell, 'onInit').mockResolvedValueOnce();
+  services.registry.put(CustomTabController, shell);
+  Tools.install(createToolsAccess(services.registry, routes));
+  opened = [];
+  const tab = new Navigator('1', (settings) => shell.onGenerateSubRoute(settings));
+  tab.subscribe(() => opened.push(tab.currentRoute?.settings.arguments));
+  services.navigators.tab = tab;
+  services.http.answerWith(() => ({ status: 404, body: '' }));
+  notificationPayload.set(null);
+});
+
+test.each([
+  ['/catalog/category/view/id/25/s/vitamins-2', '25', null],
+  ['/catalog/category/view/id/25', '25', null],
+  [
+    '/catalog/category/view/id/25?brand=12',
+    '25',
+    'https://www.store.test/catalog/category/view/id/25?brand=12',
+  ],
+])('the category link %s opens category %s', async (link, id, filterUrl) => {
+  shell.campaignUrl = link;
+  await initDeepLinks(shell);
+  await services.clock.advance(1000);
+  expect(opened).toEqual([{ categoryId: id, categoryName: '', fieldType: 'category_id', filterUrl }]);
+  expect(shell.campaignUrl).toBe('');
+  expect(services.firebase.recorder.named('logEvent')[0]?.args).toEqual([
+    'deeplink_url',
+    { campaignUrl: link },
+  ]);
+});
+
+test('any other link goes to the URL resolver as a full store address', async () => {
+  shell.campaignUrl = '/vitamin-c-1000.html';
+  await initDeepLinks(shell);
+  await services.clock.advance(0);
+  const request = services.http.requests[0];
+  expect(request?.url).toBe('https://store.test/rest/velmora_b2c_en/V1/urlresolver');
+  expect(request?.body).toBe('{"url":"https://www.store.test/vitamin-c-1000.html"}');
+});
+
+describe('refresh after a long pause', () => {
+  const configRequests = () =>
+    services.http.requests.filter((r) => r.url.includes('settings/config.json')).length;
+
+  test.each([
+    [59 * 60_000 + 59_000, 0],
+    [60 * 60_000, 1],
+  ])('a return after %i ms reloads %i time(s)', async (away, reloads) => {
+    const stop = startHomePage(shell);
+    await services.clock.advance(0);
+    const before = configRequests();
+    services.lifecycle.report('paused');
+    await services.clock.advance(away);
+    services.lifecycle.report('resumed');
+    await services.clock.advance(0);
+    services.lifecycle.report('resumed');
+    await services.clock.advance(0);
+    expect(configRequests() - before).toBe(reloads);
+    stop();
+  });
+
+  test('a resume before any pause does nothing', async () => {
+    const stop = startHomePage(shell);
+    await services.clock.advance(0);
+    const before = configRequests();
+    await services.clock.advance(2 * 60 * 60_000);
+    services.lifecycle.report('resumed');
+    await services.clock.advance(0);
+    expect(configRequests()).toBe(before);
+    stop();
+  });
+});
+
+test('the first build opens a pending push payload and decides the login banner', async () => {
+  notificationPayload.set({ pageKey: '12' });
+  const stop = startHomePage(shell);
+  expect(notificationPayload.get()).toBeNull();
+  expect(shell.canExitApp).toBe(false);
+  await services.clock.advance(1000);
+  expect(opened).toEqual(['12']);
+  expect(shell.showLoginPopup).toBe(true);
+  expect(services.facebook.recorder.named('logEvent')[0]?.args[0]).toBe('/Home Screen Page');
+  stop();
+});
