@@ -6,6 +6,12 @@ import './styles.css';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  navigator.serviceWorker.register('/sw.js').catch(() => {
+    // Without its worker the app still runs; it only cannot show push messages while away.
+  });
+}
+
 main(createBrowserServices(readBuildSettings(import.meta.env)), routes, container).catch((error: unknown) => {
   // Without a session store or Firebase the app cannot start; the page stays on its start screen.
   container.dataset.startFailed = 'true';

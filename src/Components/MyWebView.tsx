@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { usePage } from '../Platform/NavigatorView';
-import { BackIcon } from '../Utils/Icons';
+import { SimpleAppBar } from './SimpleAppBar';
 import './MyWebView.css';
 
 /**
@@ -9,21 +8,10 @@ import './MyWebView.css';
  * reach the app.
  */
 export default function MyWebView({ url, title }: { url: string; title: string }) {
-  const page = usePage();
   const [isLoading, setIsLoading] = useState(true);
   return (
     <div className="web-view">
-      <header className="web-view__bar">
-        <button
-          type="button"
-          className="web-view__back"
-          aria-label="Back"
-          onClick={() => page?.navigator.pop()}
-        >
-          <BackIcon />
-        </button>
-        <h1 className="web-view__title">{title}</h1>
-      </header>
+      <SimpleAppBar title={title} />
       <div className="web-view__body">
         <iframe
           className="web-view__frame"

@@ -16,6 +16,7 @@ import { RecordingMoEngage } from './MoEngage';
 import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
+import { BrowserShareSheet } from './ShareSheet';
 import { RecordingSignIn } from './SignIn';
 import { BrowserSystemUi } from './SystemUi';
 import { ViewKit } from './ViewKit';
@@ -28,6 +29,27 @@ export function createBrowserServices(settings: BuildSettings): Services {
   const openTab = (url: string) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   };
+  const push = new RecordingPushMessaging(log);
+  // A notification tapped while the app is away reaches it through its service worker.
+  // Only secure pages (and localhost) have service workers.
+  if ('serviceWorker' in navigator)
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+      const message = event.data;
+      if (
+        typeof message !== 'object' ||
+        message === null ||
+        !('type' in message) ||
+        message.type !== 'velmora-push-opened'
+      )
+        return;
+      const data =
+        'data' in message && typeof message.data === 'object' && message.data !== null ? message.data : {};
+      push.open({
+        data: Object.fromEntries(
+          Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+        ),
+      });
+    });
   const reportSaveFailure = (error: unknown) => {
     log.debug('session value not saved--->', error);
   };
@@ -50,10 +72,11 @@ export function createBrowserServices(settings: BuildSettings): Services {
     firebase: new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new BrowserLocationPermission(),
-    push: new RecordingPushMessaging(log),
+    push,
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
+    share: new BrowserShareSheet(),
     openTab,
     launchUrl,
   };

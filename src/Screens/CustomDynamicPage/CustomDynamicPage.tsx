@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomTabController } from '../../Controllers/CustomTabController';
-import { usePage } from '../../Platform/NavigatorView';
 import { useController } from '../../Platform/useController';
-import { BackIcon } from '../../Utils/Icons';
+import { SimpleAppBar } from '../../Components/SimpleAppBar';
 import { ShimmerList } from '../../Utils/Shimmer';
 import { useScale } from '../../Utils/ScreenUtil';
 import { HomeWidget } from '../HomeScreen/HomeWidget';
@@ -11,7 +10,6 @@ import './CustomDynamicPage.css';
 /** A page laid out by a configured page file: its sections under its name, over its background. */
 export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
   const shell = useController(CustomTabController);
-  const page = usePage();
   const scale = useScale();
   const [pageName, setPageName] = useState('');
   const [backgroundImage, setBackgroundImage] = useState('');
@@ -32,21 +30,7 @@ export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
 
   return (
     <div className="dynamic-page">
-      <header className="dynamic-page__bar">
-        {(page?.navigator.canPop() ?? false) && (
-          <button
-            type="button"
-            className="dynamic-page__back"
-            aria-label="Back"
-            onClick={() => page?.navigator.pop()}
-          >
-            <BackIcon />
-          </button>
-        )}
-        <h1 className="dynamic-page__title" style={{ fontSize: scale.h(14) }}>
-          {pageName}
-        </h1>
-      </header>
+      <SimpleAppBar title={pageName} titleSize={scale.h(14)} />
       {shell.isDynamicPageLoading ? (
         <ShimmerList height={200} itemCount={3} />
       ) : (

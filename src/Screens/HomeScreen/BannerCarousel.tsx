@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import logo from '../../assets/images/logo.svg';
 import type { HorizonLayoutItem } from '../../Models/HomePageModel';
 import { services } from '../../Platform/Services';
+import { FallbackPicture } from '../../Utils/FallbackPicture';
 
 const ADVANCE_MS = 4000;
 const SWIPE_PX = 40;
@@ -81,7 +81,7 @@ export function BannerCarousel({
                 onTap(item);
               }}
             >
-              <BannerPicture url={item.image ?? ''} radius={12} />
+              <FallbackPicture url={item.image ?? ''} radius={12} />
             </button>
           ))}
         </div>
@@ -101,30 +101,5 @@ export function BannerCarousel({
         ))}
       </div>
     </div>
-  );
-}
-
-/** A banner picture: "Please wait" while it loads, the app logo when it cannot be loaded. */
-export function BannerPicture({ url, radius }: { url: string; radius: number }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <span className="banner-picture" style={{ borderRadius: radius }}>
-      {state === 'loading' && <span className="banner-picture__wait">Please wait</span>}
-      {state === 'failed' ? (
-        <img className="banner-picture__logo" src={logo} alt="" />
-      ) : (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={() => {
-            setState('loaded');
-          }}
-          onError={() => {
-            setState('failed');
-          }}
-        />
-      )}
-    </span>
   );
 }

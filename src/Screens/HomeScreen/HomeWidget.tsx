@@ -9,7 +9,8 @@ import { CustomCountDown } from '../../Utils/CustomCountDown';
 import { ChevronRightIcon } from '../../Utils/Icons';
 import { useScale } from '../../Utils/ScreenUtil';
 import { Tools } from '../../Utils/Tools';
-import { BannerCarousel, BannerPicture } from './BannerCarousel';
+import { FallbackPicture } from '../../Utils/FallbackPicture';
+import { BannerCarousel } from './BannerCarousel';
 import { RowText } from './RowText';
 import './HomeWidget.css';
 
@@ -88,7 +89,7 @@ function BannerImage({ section }: { section: HorizonLayout }) {
           aria-label={only.name || 'Banner'}
           onClick={() => bannerTap(only)}
         >
-          <BannerPicture url={only.image ?? ''} radius={6} />
+          <FallbackPicture url={only.image ?? ''} radius={6} />
         </button>
       </section>
     );

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import logo from '../../assets/images/logo.svg';
 import instaLogo from '../../assets/images/insta-logo.svg';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import type { InstagramMediaData } from '../../Models/InstagramMedia';
 import type { Setting } from '../../Models/HomePageModel';
 import { services } from '../../Platform/Services';
 import { useController } from '../../Platform/useController';
+import { FallbackPicture } from '../../Utils/FallbackPicture';
 import { useScale } from '../../Utils/ScreenUtil';
 import { Tools } from '../../Utils/Tools';
 
@@ -59,7 +58,6 @@ export function InstagramStrip({ setting }: { setting: Setting | null }) {
 }
 
 function InstagramPost({ post }: { post: InstagramMediaData }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const url = (post.mediaType === 'VIDEO' ? post.thumbnailUrl : post.mediaUrl) ?? '';
   return (
     <button
@@ -68,22 +66,7 @@ function InstagramPost({ post }: { post: InstagramMediaData }) {
       aria-label={post.caption ?? 'Instagram post'}
       onClick={() => Tools.openBrowserTab(post.permalink ?? '')}
     >
-      {state === 'loading' && <span className="instagram-post__wait">Please wait</span>}
-      {state === 'failed' ? (
-        <img className="instagram-post__logo" src={logo} alt="" />
-      ) : (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={() => {
-            setState('loaded');
-          }}
-          onError={() => {
-            setState('failed');
-          }}
-        />
-      )}
+      <FallbackPicture url={url} radius={6} />
     </button>
   );
 }
