@@ -1,14 +1,38 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { areaRoutes } from './areas';
+import { Carts } from './carts';
+import { Catalog } from './catalog';
+import { catalogRoutes } from './catalogRoutes';
+import { Customers } from './customers';
 import { FaultSwitches, type Fault } from './faults';
-import { RequestRecorder } from './recorder';
 import { pictureSvg } from './images';
+import { instagramRoutes } from './instagram';
 import { asRecord, parseJson } from './json';
+import { requestOrigin } from './origin';
+import { RequestRecorder } from './recorder';
+import { sendJson } from './sendJson';
 import { contentType, loadStaticFiles } from './staticFiles';
+import { StockAlerts } from './stockAlerts';
+import { StoreError } from './storeError';
+import { Wishlists } from './wishlists';
 
 const DATA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data');
+const APP_DATA_DIR = path.join(
+  DATA_DIR,
+  'media',
+  'mobile-app',
+  'pharmacy',
+  'velmora_b2c_en',
+  '2.0.1',
+  'data',
+);
 const ORIGIN_PLACEHOLDER = /\{ORIGIN\}/g;
+const CONTROL_PREFIX = '/__demo/';
+/** Stands in for an outside service, so it is recorded and can be faulted like the store. */
+const INSTAGRAM_PREFIX = '/__demo/instagram/';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,6 +49,11 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   const recorder = new RequestRecorder();
   const faults = new FaultSwitches();
   const mediaFiles = loadStaticFiles(path.join(DATA_DIR, 'media'));
+  const catalog = new Catalog(path.join(APP_DATA_DIR, 'categories.json'));
+  const customers = new Customers();
+  const carts = new Carts(catalog, customers);
+  const wishlists = new Wishlists(catalog, customers);
+  const stockAlerts = new StockAlerts(catalog);
 
   // Bodies stay text: each route reads its JSON itself, as the store does, so a broken body is
   // answered like the store answers it rather than refused by the framework.
@@ -36,7 +65,8 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     request.rawBody = typeof request.body === 'string' ? request.body : '';
-    if (request.url.startsWith('/__demo/')) return;
+    const isControl = request.url.startsWith(CONTROL_PREFIX) && !request.url.startsWith(INSTAGRAM_PREFIX);
+    if (isControl) return;
     recorder.record(request, request.rawBody);
     const fault = faults.take(request.method, request.url.split('?')[0] ?? '');
     if (!fault) return;
@@ -49,15 +79,49 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     }
   });
 
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof StoreError) return sendJson(reply, error.toJson(), error.status);
+    if (error.statusCode !== undefined && error.statusCode < 500) {
+      return sendJson(reply, { message: error.message }, error.statusCode);
+    }
+    const reportId = `webapi-${randomBytes(6).toString('hex')}`;
+    request.log.error({ err: error, reportId }, 'demo store failure');
+    return sendJson(
+      reply,
+      { message: `Internal Error. Details are available in Magento log file. Report ID: ${reportId}` },
+      500,
+    );
+  });
+
+  // The store's answer to a path it has no route for; the request is still recorded, so a test
+  // can see which call the demo store does not know yet.
+  await app.register(
+    async (rest) => {
+      rest.setNotFoundHandler(async (_request, reply) =>
+        sendJson(reply, { message: 'Request does not match any route.' }, 404),
+      );
+    },
+    { prefix: '/rest' },
+  );
+
   app.post('/__demo/reset', async () => {
     recorder.clear();
     faults.clear();
+    customers.reset();
+    carts.reset();
+    wishlists.reset();
+    stockAlerts.reset();
     return { ok: true };
   });
   app.post('/__demo/faults', async (request, reply) => {
     const fault = parseFault(request.rawBody);
     if (!fault) return reply.code(400).send({ message: 'A fault needs at least "match"' });
-    faults.add(fault);
+    try {
+      faults.add(fault);
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      return reply.code(400).send({ message: error.message });
+    }
     return { ok: true };
   });
   app.delete('/__demo/faults', async () => {
@@ -65,6 +129,18 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
   app.get('/__demo/requests', async () => recorder.all());
+  app.post('/__demo/tokens/expire', async () => {
+    customers.expireTokens();
+    return { ok: true };
+  });
+
+  catalogRoutes(app, catalog);
+  areaRoutes(app, path.join(APP_DATA_DIR, 'countries.json'));
+  customers.register(app);
+  carts.register(app);
+  wishlists.register(app);
+  stockAlerts.register(app);
+  instagramRoutes(app);
 
   // The static host: the app's configuration and data files, and pictures drawn on request.
   // Addresses inside the files point at whichever origin asked for them.
@@ -108,9 +184,4 @@ function safeDecode(text: string): string | null {
   } catch {
     return null;
   }
-}
-
-/** The origin the browser used, so links in the demo data lead back to this server. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }

@@ -1,6 +1,5 @@
 /** An amount in fils (thousandths of a dinar) as the store writes it: "12.500". */
 export function kwd(fils: number): string {
-  const sign = fils < 0 ? '-' : '';
-  const whole = Math.abs(Math.round(fils));
-  return `${sign}${Math.floor(whole / 1000)}.${String(whole % 1000).padStart(3, '0')}`;
+  const whole = Math.round(fils);
+  return `${Math.floor(whole / 1000)}.${String(whole % 1000).padStart(3, '0')}`;
 }

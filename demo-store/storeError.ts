@@ -39,7 +39,10 @@ export class StoreError extends Error {
   }
 
   static noSuchProduct(): StoreError {
-    return new StoreError(404, "The product that was requested doesn't exist. Verify the product and try again.");
+    return new StoreError(
+      404,
+      "The product that was requested doesn't exist. Verify the product and try again.",
+    );
   }
 
   static unauthorized(): StoreError {

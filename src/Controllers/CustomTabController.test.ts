@@ -332,7 +332,9 @@ describe('logOutFun', () => {
     services = installTestServices({ session });
     shell = new CustomTabController(testRoutes());
     register(shell);
-    services.registry.put(CartController, new CartController());
+    const cart = new CartController();
+    vi.spyOn(cart, 'onInit').mockResolvedValueOnce();
+    services.registry.put(CartController, cart);
     await services.credentials.write('customer_password', 'hunter2');
   });
 

@@ -326,6 +326,18 @@ export class CustomTabController extends Controller {
     return messages;
   }
 
+  /** The dynamic page sets this before it loads its file. */
+  setIsDynamicPageLoading(value: boolean): void {
+    this.isDynamicPageLoading = value;
+    this.update();
+  }
+
+  /** The home page's login banner shows while this is true. */
+  setShowLoginPopup(value: boolean): void {
+    this.showLoginPopup = value;
+    this.update();
+  }
+
   setIsMoEngageMessagesLoading(value: boolean): void {
     this.isMoEngageMessagesLoading = value;
     this.update();

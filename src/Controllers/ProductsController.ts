@@ -1,12 +1,39 @@
-import type { AttributeItem, AttributesModel } from '../Models/AttributesModel';
-import type { FilterCustomAttribute, ItemCounting, PriceRange, SortMeta } from '../Models/FilterAttributes';
+import {
+  attributesModelFromJson,
+  type AttributeItem,
+  type AttributesModel,
+  type AttributesOption,
+} from '../Models/AttributesModel';
+import {
+  FilterCustomAttribute,
+  NO_FILTERS,
+  SORT_OPTIONS,
+  type FilterOwner,
+  type ItemCounting,
+  type ListFilterState,
+  type PriceRange,
+  type SortMeta,
+} from '../Models/FilterAttributes';
 import type { GcListByEmailModel } from '../Models/GcListByEmailModel';
 import type { GiftCardModel } from '../Models/GiftCardModel';
-import type { ProductDescModel } from '../Models/ProductDescModel';
-import type { ProductItem } from '../Models/ProductListingModel';
-import type { WishlistModel } from '../Models/WishlistModel';
-import type { YouMightAlsoLikeListModel } from '../Models/YouMightAlsoLikeListModel';
+import { isJsonObject, ownValue, parseObject } from '../Models/JsonReaders';
+import { productDescModelFromJson, type ProductDescModel } from '../Models/ProductDescModel';
+import { productListingModelFromJson, type ProductItem } from '../Models/ProductListingModel';
+import { wishlistModelFromJson, type WishlistModel } from '../Models/WishlistModel';
+import {
+  youMightAlsoLikeListModelFromJson,
+  type YouMightAlsoLikeListModel,
+} from '../Models/YouMightAlsoLikeListModel';
 import { Controller } from '../Platform/Controller';
+import { readText } from '../Platform/KeyValueStore';
+import { services } from '../Platform/Services';
+import { AnalyticsService } from '../Utils/Analytics/AnalyticsService';
+import { PRODUCT_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../Utils/Constants';
+import { errorText } from '../Utils/errorText';
+import { NetworkRequest } from '../Utils/NetworkRequest';
+import { Request } from '../Utils/Request';
+import { SessionKey } from '../Utils/SessionKeys';
+import { CustomTabController } from './CustomTabController';
 
 /** The arguments of a product query besides the category id. */
 export type ProductQuery = {
@@ -21,9 +48,36 @@ export type ProductQuery = {
   readonly selectedAttributes?: readonly FilterCustomAttribute[] | null;
 };
 
+const PRODUCTS_PATH = '/V1/mstore/products';
+const PRODUCT_DETAIL_PATH = '/V1/vmx/productdetail/';
+const RECOMMENDATIONS_PATH = '/V1/mstore/recommend-products/sku/';
+const WISHLIST_ITEMS_PATH = '/V3/wishlist/items/';
+const WISHLIST_ADD_PATH = '/V3/wishlist/add';
+const WISHLIST_DELETE_PATH = '/V3/wishlist/delete';
+const ATTRIBUTES_PATH = '/rest/V1/m2-attributes';
+const VISIBLE_IN_CATALOGUE_AND_SEARCH = '4';
+const WHOLE_NUMBER = /^\d+$/;
+/** Fields whose values are ids the store keeps as numbers. */
+const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['category_id', 'entity_id']);
+
+/** The store did not answer a product list. */
+class ProductAnswerError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`The store answered ${statusCode} instead of a product list`);
+    this.name = 'ProductAnswerError';
+  }
+}
+
 /**
  * The catalogue: product queries built as search criteria, the filter and sort state of the
  * product list, the product page's requests, the wishlist and the per-product cart counts.
+ *
+ * Filter state: `customAttributes`, `rangeValues`, `sortMetaData`, `shareUri` and
+ * `isFilterApplied` belong to the product list on top. While its filter screen is open they are
+ * that screen's working copy; `appliedFilters` keeps what the list last committed ("Apply",
+ * "Clear All", a sort), and pages are always fetched with the committed choices. A list claims
+ * the fields when it starts or comes back on top; the list it takes them from keeps its applied
+ * choices in its `FilterOwner` until it is on top again.
  */
 export class ProductsController extends Controller {
   isProductDescLoading = true;
@@ -49,6 +103,18 @@ export class ProductsController extends Controller {
   private selectedFilterCode: string | null = null;
   shareUri = '';
 
+  private appliedFilters: ListFilterState = NO_FILTERS;
+  private filterOwner: FilterOwner | null = null;
+  // Only the newest attribute request may write `attributesList`: quick taps and a list
+  // opened over another send several, and their answers can arrive in any order.
+  private attributeRequestCount = 0;
+
+  /** The start routine: the sort options, and a customer's wishlist. */
+  override async onInit(): Promise<void> {
+    this.sortMetaList = [...SORT_OPTIONS];
+    if (services().session.present(SessionKey.customerId)) await this.wishListFun();
+  }
+
   /** The selected row of the filter screen: 0 is the price range, i > 0 attribute i - 1. */
   get setSelectedFilter(): number {
     return this.selectedFilterRow;
@@ -63,37 +129,670 @@ export class ProductsController extends Controller {
   }
   set setSelectedFilterAttributeCode(code: string | null) {
     this.selectedFilterCode = code;
+    services().log.debug('selectedFilterAttributeCode-->Updated: ', code);
   }
+
+  // ---------------------------------------------------------------------------------------------
+  // Product queries
 
   /**
    * One page of a category's (or brand's) products. Rejects when the store could not be asked
-   * or did not answer a product list, so a grid can tell a failure from an empty category.
+   * or did not answer a product list, so a grid can tell a failure from an empty category. An id
+   * that cannot name a category gives no products, without a request.
    */
-  fetchProductsByCategory(
-    _categoryId: string | number | null,
-    _query: ProductQuery = {},
+  async fetchProductsByCategory(
+    categoryId: string | number | null,
+    query: ProductQuery = {},
   ): Promise<ProductItem[]> {
-    return Promise.reject(new Error('not built yet'));
+    const { log } = services();
+    try {
+      const path = productQueryPath(categoryId, query);
+      if (path === null) {
+        log.debug('fetchProductsByCategory--->', 'not an id of', query.fieldType ?? 'category_id');
+        return [];
+      }
+      const answer = await NetworkRequest.get(path);
+      if (answer.statusCode !== 200) {
+        if (answer.statusCode === 500) log.debug(answer.body);
+        throw new ProductAnswerError(answer.statusCode);
+      }
+      return productListingModelFromJson(answer.body).items;
+    } catch (error) {
+      log.debug('something went wrong in fetchProductsByCategory--->', error);
+      throw error;
+    } finally {
+      this.isProductsLoading = false;
+      this.update();
+    }
   }
 
   /** The products with this id (an empty list for an unknown id); fails when the store does. */
-  getProduct(_productId: number | string): Promise<ProductItem[]> {
-    return Promise.reject(new Error('not built yet'));
+  async getProduct(productId: number | string): Promise<ProductItem[]> {
+    const { log } = services();
+    const id = String(productId);
+    try {
+      if (!WHOLE_NUMBER.test(id)) throw new RangeError(`Not a product id: ${id}`);
+      const params = filterParams(0, 0, 'entity_id', [id], 'eq');
+      const answer = await NetworkRequest.get(`${PRODUCTS_PATH}?${params.map((p) => `${p}&`).join('')}`);
+      log.debug('Response: ', answer.body);
+      if (answer.statusCode !== 200 || answer.body === '') throw new ProductAnswerError(answer.statusCode);
+      const model = productListingModelFromJson(answer.body);
+      this.isProductsLoading = false;
+      this.update();
+      return model.items;
+    } catch (error) {
+      log.debug('getProduct--->', error);
+      throw error;
+    }
   }
 
-  wishListFun(): Promise<void> {
-    return Promise.resolve();
+  /** One page (15) of the products whose name or SKU contains `text`; fails when the store does. */
+  async searchProductList(text: string, page: number): Promise<ProductItem[]> {
+    const { log } = services();
+    try {
+      const pattern = `%${text}%`;
+      const params = [
+        ...filterParams(0, 0, 'name', [pattern], 'like'),
+        ...filterParams(0, 1, 'sku', [pattern], 'like'),
+        `searchCriteria[currentPage]=${pageNumber(page)}`,
+        `searchCriteria[pageSize]=${SEARCH_PAGE_SIZE}`,
+        ...filterParams(1, 0, 'visibility', [VISIBLE_IN_CATALOGUE_AND_SEARCH], null),
+      ];
+      const answer = await NetworkRequest.get(`${PRODUCTS_PATH}?${params.join('&')}`, false, false, {});
+      if (answer.statusCode !== 200) throw new ProductAnswerError(answer.statusCode);
+      const items = productListingModelFromJson(answer.body).items;
+      log.debug('searchpageResponse--->', items.length);
+      return items;
+    } catch (error) {
+      log.debug('searchPageError--->', error);
+      throw error;
+    }
   }
 
-  addItemWishlistFun(_productId: number | string): Promise<void> {
-    return Promise.resolve();
+  /** Loads the product page's detail; fails with a fixed text when the request or the answer breaks. */
+  async getProductDesc(sku: string): Promise<void> {
+    try {
+      const answer = await NetworkRequest.get(
+        PRODUCT_DETAIL_PATH + encodeURIComponent(sku),
+        false,
+        false,
+        {},
+      );
+      if (answer.statusCode !== 200) return;
+      this.productDescModel = productDescModelFromJson(answer.body);
+      this.isProductDescLoading = false;
+      this.update();
+    } catch (error) {
+      services().log.debug('something went wrong with getProductDesc--->', error);
+      throw new Error(errorText(error), { cause: error });
+    }
   }
 
-  deleteItemWishlistFun(_wishlistItemId: string): Promise<void> {
-    return Promise.resolve();
+  /** Loads the store's recommendations for a product; fails with a fixed text like `getProductDesc`. */
+  async youMaylikeProductsFun(sku: string): Promise<void> {
+    const { log } = services();
+    try {
+      const answer = await NetworkRequest.get(RECOMMENDATIONS_PATH + encodeURIComponent(sku));
+      if (answer.statusCode !== 200) return;
+      log.debug('youMaylikeProductsFun--->', answer.body);
+      this.youMaylikeProducts = youMightAlsoLikeListModelFromJson(answer.body);
+      this.isYouMaylikeLoading = false;
+      this.update();
+    } catch (error) {
+      log.debug('something went wrong with youMaylikeProductsFun--->', error);
+      throw new Error(errorText(error), { cause: error });
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Wishlist
+
+  /** Reads the customer's wishlist; keeps the old one when that fails. */
+  async wishListFun(): Promise<void> {
+    const { session, log } = services();
+    try {
+      const customerId = session.read(SessionKey.customerId);
+      if (customerId === null) throw new Error('No customer is logged in');
+      const path = `${WISHLIST_ITEMS_PATH}${encodeURIComponent(String(customerId))}?lang=en`;
+      const answer = await NetworkRequest.get(path, true);
+      if (answer.statusCode === 200) this.wishList = wishlistModelFromJson(answer.body);
+    } catch (error) {
+      log.debug('something went wrong with wishListFun--->', error);
+    } finally {
+      this.update();
+    }
+  }
+
+  /** Adds a product to the wishlist; on success says so and reloads the wishlist. True when the store took it. */
+  async addItemWishlistFun(productId: number | string): Promise<boolean> {
+    const { session, viewKit, log } = services();
+    try {
+      const body = { customer_id: session.read(SessionKey.customerId), product_id: productId };
+      const answer = await new Request(WISHLIST_ADD_PATH, null, null, body).customPost();
+      log.debug('addItemWishlistFuntResponse: --->', answer.data);
+      if (answer.statusCode !== 200) return false;
+      viewKit.showSnackBar('Item added to wishlist', '', 'success');
+      void this.wishListFun();
+      return true;
+    } catch (error) {
+      log.debug('something went wrong with addItemWishlistFun--->', error);
+      return false;
+    }
+  }
+
+  /** Removes a wishlist entry on the store; callers drop it from `wishList` themselves. True when the store did. */
+  async deleteItemWishlistFun(wishlistItemId: string): Promise<boolean> {
+    const { session, viewKit, log } = services();
+    try {
+      const body = { customer_id: session.read(SessionKey.customerId), wishlist_item_id: wishlistItemId };
+      const answer = await new Request(WISHLIST_DELETE_PATH, null, null, body).customPost();
+      log.debug('deleteItemWishListResponse: --->', answer.data);
+      if (answer.statusCode !== 200) return false;
+      viewKit.showSnackBar('Item Removed From Wishlist', '', 'notice');
+      this.update();
+      return true;
+    } catch (error) {
+      log.debug('something went wrong with deleteItemWishlistFun--->', error);
+      return false;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The product list's filter state
+
+  /**
+   * The start of a product list: it claims the filter fields, starts with no filters, no sort
+   * and no price range (or the filters its link presets) and loads its filter attributes.
+   */
+  startProductList(
+    owner: FilterOwner,
+    list: { readonly categoryId: string; readonly categoryName: string; readonly filterUrl: string | null },
+  ): void {
+    this.claimFilters(owner);
+    this.attributesList = [];
+    this.resetFiltersAndShareUri();
+    AnalyticsService.predict?.trackCategoryView(list.categoryName, list.categoryId);
+    this.clearFilterData();
+    if (list.filterUrl !== null && list.filterUrl !== '') {
+      const preset = this.parseQueryParameters(list.filterUrl);
+      this.customAttributes = [...preset].map(([code, values]) => new FilterCustomAttribute(code, values));
+    }
+    this.appliedFilters = this.workingFilters();
+    void this.productFiltersFun(list.categoryId);
+    this.update();
+  }
+
+  /**
+   * A product list is on top again: when another list held the filter fields meanwhile, this
+   * list's applied choices and attributes come back and its attributes are loaded again.
+   */
+  resumeProductList(owner: FilterOwner, categoryId: string): void {
+    if (this.filterOwner === owner) return;
+    const saved = owner.saved;
+    this.claimFilters(owner);
+    if (saved) {
+      this.attributesList = [...saved.attributes];
+      this.appliedFilters = saved.filters;
+      this.restoreWorkingFilters(saved.filters);
+    }
+    void this.productFiltersFun(categoryId);
+    this.update();
+  }
+
+  /**
+   * One page of a product list, asked with the choices the list has applied at this moment. A
+   * full page (20 products) has a next page; a shorter one is the last.
+   */
+  async fetchListPage(
+    owner: FilterOwner,
+    list: { readonly categoryId: string; readonly fieldType: string },
+    pageKey: number,
+  ): Promise<{ items: ProductItem[]; nextPageKey: number | null }> {
+    const filters = this.filterStateOf(owner);
+    const items = await this.fetchProductsByCategory(list.categoryId, {
+      page: pageKey,
+      fieldType: list.fieldType,
+      orderBy: filters.sortMetaData?.field ?? null,
+      order: filters.sortMetaData?.direction ?? null,
+      minPrice: filters.rangeValues?.start ?? null,
+      maxPrice: filters.rangeValues?.end ?? null,
+      selectedAttributes: filters.customAttributes,
+    });
+    if (items.length < PRODUCT_PAGE_SIZE) return { items, nextPageKey: null };
+    services().log.debug('pageKey--->', pageKey + 1);
+    return { items, nextPageKey: pageKey + 1 };
+  }
+
+  /** The choices the list of `owner` fetches its next page with. */
+  filterStateOf(owner: FilterOwner): ListFilterState {
+    if (owner === this.filterOwner) return this.appliedFilters;
+    return owner.saved?.filters ?? NO_FILTERS;
+  }
+
+  /** "Apply" of the filter screen: its choices become the list's. */
+  applyFilters(): void {
+    this.isFilterApplied = true;
+    this.appliedFilters = this.workingFilters();
+    this.update();
+  }
+
+  /** "Clear All" of the filter screen: no filters, no sort, no price range, applied at once. */
+  clearAllFilters(categoryId: string): void {
+    this.clearFilterData();
+    this.shareUri = '';
+    this.isFilterApplied = false;
+    this.appliedFilters = this.workingFilters();
+    void this.productFiltersFun(categoryId);
+    this.update();
+  }
+
+  /** The filter screen closed: choices made since the last commit are dropped. */
+  discardFilterEdits(categoryId: string): void {
+    if (filterIdentity(this.workingFilters()) === filterIdentity(this.appliedFilters)) return;
+    this.restoreWorkingFilters(this.appliedFilters);
+    void this.productFiltersFun(categoryId);
+    this.update();
+  }
+
+  /** `shareUri` = "", `isFilterApplied` = false, then `clearFilterData`; no update. */
+  resetFiltersAndShareUri(): void {
+    this.shareUri = '';
+    this.isFilterApplied = false;
+    this.clearFilterData();
+  }
+
+  /** Back to the price-range row of the filter screen, without an update. */
+  resetFilterAttributeSelections(): void {
+    this.selectedFilterRow = 0;
+    this.selectedFilterCode = null;
+  }
+
+  /** Unticks every option and drops the sort, the price range and the selected filters; no update. */
+  clearFilterData(): void {
+    for (const attribute of this.attributesList[0]?.items ?? []) {
+      for (const option of attribute.options) option.isSelected = false;
+    }
+    this.sortMetaData = null;
+    this.rangeValues = null;
+    this.customAttributes = [];
+  }
+
+  /** Selects a row of the filter screen's left list (0: the price range) and its attribute code. */
+  selectFilterRow(row: number): void {
+    this.setSelectedFilterAttributeCode =
+      row > 0 ? (this.attributesList[0]?.items[row - 1]?.attributeCode ?? null) : null;
+    this.setSelectedFilter = row;
+  }
+
+  /** A tap on an option of the filter screen: flips its tick and toggles its value in the selection. */
+  toggleFilterOption(attribute: AttributeItem, option: AttributesOption, categoryId: string): void {
+    option.isSelected = !option.isSelected;
+    this.updateCustomAttributes(attribute.attributeCode ?? '', categoryId, option.value ?? '');
+    this.update();
+  }
+
+  /**
+   * Toggles `value` of an attribute in `customAttributes`, rebuilds `shareUri` and reloads the
+   * category's attributes with the new selection (not awaited).
+   */
+  updateCustomAttributes(attributeCode: string, categoryId: string, value: string): void {
+    const entry = this.customAttributes.find((candidate) => candidate.attributeCode === attributeCode);
+    if (!entry) {
+      this.customAttributes.push(new FilterCustomAttribute(attributeCode, [value]));
+    } else {
+      const at = entry.options.indexOf(value);
+      if (at === -1) entry.options.push(value);
+      else entry.options.splice(at, 1);
+      if (entry.options.length === 0)
+        this.customAttributes = this.customAttributes.filter((e) => e !== entry);
+    }
+    this.shareUri = shareQuery(this.customAttributes);
+    void this.productFiltersFun(categoryId, this.createM2AttributesFilterQueryParams(this.customAttributes));
+  }
+
+  /** Stores a chosen price range; absent changes nothing. */
+  updateRangeValues(range: PriceRange | null): void {
+    if (!range) return;
+    this.rangeValues = range;
+    this.update();
+  }
+
+  /** Stores the sort chosen on the sort sheet; it takes effect for the list at once. */
+  updateSortMetaData(sort: SortMeta | null): void {
+    if (!sort) return;
+    this.sortMetaData = sort;
+    this.appliedFilters = { ...this.appliedFilters, sortMetaData: sort };
+    this.update();
   }
 
   isFilterAttributeSelected(item: AttributeItem): boolean {
     return this.customAttributes.some((entry) => entry.attributeCode === item.attributeCode);
   }
+
+  /** The selection as the search criteria of the attribute request: groups from 0, filter 0 each. */
+  createM2AttributesFilterQueryParams(attributes: readonly FilterCustomAttribute[]): string {
+    let text = '';
+    let group = 0;
+    for (const entry of attributes) {
+      if (!isSent(entry)) continue;
+      const type = entry.options.join(',').includes(',') ? 'in' : 'eq';
+      for (const param of filterParams(group, 0, entry.attributeCode, entry.options, type))
+        text += `&${param}`;
+      group++;
+    }
+    services().log.debug('m2AttributesFilterQueryParams: ', text);
+    return text;
+  }
+
+  /**
+   * The attribute codes and values of a filter link's query. Names and values are decoded once
+   * ("+" stays a plus); a pair without exactly one "=" or with a malformed escape is skipped.
+   */
+  parseQueryParameters(text: string): Map<string, string[]> {
+    const result = new Map<string, string[]>();
+    for (const piece of queryPart(text).split('&')) {
+      const parts = piece.split('=');
+      const [rawName, rawValue] = parts;
+      if (parts.length !== 2 || rawName === undefined || rawValue === undefined) continue;
+      let name: string;
+      let value: string;
+      try {
+        name = decodeURIComponent(rawName);
+        value = decodeURIComponent(rawValue);
+      } catch (error) {
+        if (!(error instanceof URIError)) throw error;
+        services().log.debug('parseQueryParameters skips--->', piece);
+        continue;
+      }
+      const values = value.split(',');
+      const known = result.get(name);
+      if (known) known.push(...values);
+      else result.set(name, values);
+    }
+    return result;
+  }
+
+  /**
+   * Loads the filter attributes of a category (with the selection as `selectedFiltersQueryParams`),
+   * hides those the configuration hides for it, puts the configured ones first and re-ticks the
+   * selected values. Never fails.
+   */
+  async productFiltersFun(categoryId: string, selectedFiltersQueryParams = ''): Promise<void> {
+    const { log } = services();
+    const request = ++this.attributeRequestCount;
+    try {
+      if (!WHOLE_NUMBER.test(categoryId)) {
+        this.attributesList = [];
+        log.debug('productFiltersFun--->', 'not a category id');
+        return;
+      }
+      const path = `${ATTRIBUTES_PATH}?category_id=${encodeURIComponent(categoryId)}${selectedFiltersQueryParams}`;
+      const answer = await new Request(path).customGet();
+      if (request !== this.attributeRequestCount) return;
+      if (answer.statusCode === 200) {
+        this.attributesList = attributesModelFromJson(answer.data);
+        this.hideFilters(categoryId);
+        this.orderFilters();
+        this.setupSelectedAttributeAndCode();
+        this.setupPreviousOptionsSelectionsInAttributeModel();
+      } else {
+        this.attributesList = [];
+      }
+      log.debug('productFiltersFun--->', answer.data);
+    } catch (error) {
+      log.debug('something went wrong in productFiltersFun --->', error);
+    } finally {
+      if (request === this.attributeRequestCount) this.update();
+    }
+  }
+
+  /** After a reload: the selected row follows its attribute, or goes to the price range when it is gone. */
+  setupSelectedAttributeAndCode(): void {
+    const code = this.selectedFilterCode;
+    if (code === null) return;
+    const items = this.attributesList[0]?.items ?? [];
+    this.setSelectedFilter = 1 + items.findIndex((item) => item.attributeCode === code);
+  }
+
+  /** After a reload: ticks the options named by `customAttributes` that the answer still offers. */
+  setupPreviousOptionsSelectionsInAttributeModel(): void {
+    const items = this.attributesList[0]?.items ?? [];
+    for (const entry of this.customAttributes) {
+      if (entry.attributeCode === '') continue;
+      const attribute = items.find((item) => item.attributeCode === entry.attributeCode);
+      if (!attribute) continue;
+      for (const value of entry.options) {
+        if (value === '') continue;
+        const option = attribute.options.find((candidate) => candidate.value === value);
+        if (option) option.isSelected = true;
+      }
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Internals of the filter state
+
+  private claimFilters(owner: FilterOwner): void {
+    const previous = this.filterOwner;
+    if (previous && previous !== owner)
+      previous.saved = { filters: this.appliedFilters, attributes: this.attributesList };
+    this.filterOwner = owner;
+  }
+
+  private workingFilters(): ListFilterState {
+    return {
+      customAttributes: copyAttributes(this.customAttributes),
+      rangeValues: this.rangeValues,
+      sortMetaData: this.sortMetaData,
+      shareUri: this.shareUri,
+      isFilterApplied: this.isFilterApplied,
+    };
+  }
+
+  private restoreWorkingFilters(state: ListFilterState): void {
+    this.customAttributes = copyAttributes(state.customAttributes);
+    this.rangeValues = state.rangeValues;
+    this.sortMetaData = state.sortMetaData;
+    this.shareUri = state.shareUri;
+    this.isFilterApplied = state.isFilterApplied;
+    for (const attribute of this.attributesList[0]?.items ?? []) {
+      for (const option of attribute.options) option.isSelected = false;
+    }
+    this.setupPreviousOptionsSelectionsInAttributeModel();
+  }
+
+  private shell(): CustomTabController | null {
+    const { registry } = services();
+    return registry.isRegistered(CustomTabController) ? registry.find(CustomTabController) : null;
+  }
+
+  // The configuration's "hideFilters" hides attributes of a category, or else of its parent. A
+  // cache or tree it cannot read hides nothing; ordering and ticks still follow.
+  private hideFilters(categoryId: string): void {
+    const { session, log } = services();
+    const items = this.attributesList[0]?.items;
+    if (!items) return;
+    try {
+      const cached = readText(session, SessionKey.homePageData);
+      if (cached === null) throw new Error('No configuration is cached');
+      const rules = ownValue(parseObject(cached), 'hideFilters');
+      if (!Array.isArray(rules) || rules.length === 0) return;
+      const entries = rules.filter(isJsonObject);
+      let matching = entries.filter((rule) => idText(ownValue(rule, 'category_id')) === categoryId);
+      if (matching.length === 0) {
+        const parentId = this.parentCategoryId(categoryId);
+        matching = entries.filter((rule) => ownValue(rule, 'category_id') === parentId);
+      }
+      const codes = matching[0] ? ownValue(matching[0], 'hideFilterCode') : null;
+      if (!Array.isArray(codes)) return;
+      for (const code of codes) {
+        const at = items.findIndex((item) => item.attributeCode === idText(code));
+        if (at !== -1) items.splice(at, 1);
+      }
+    } catch (error) {
+      log.debug('something went wrong in productFiltersFun --->', error);
+    }
+  }
+
+  // Three levels below the root are searched; no match leaves 0, the id of no category.
+  private parentCategoryId(categoryId: string): number {
+    const tree = this.shell()?.categoriesModel;
+    if (!tree) throw new Error('The category tree is not loaded');
+    const id = Number(categoryId);
+    let parentId = 0;
+    for (const top of tree.childrenData) {
+      for (const node of [
+        top,
+        ...top.childrenData,
+        ...top.childrenData.flatMap((child) => child.childrenData),
+      ]) {
+        if (node.id !== id) continue;
+        parentId = node.parentId ?? 0;
+        services().log.debug('rejectedCategoryId--->', parentId);
+      }
+    }
+    return parentId;
+  }
+
+  // The configured codes, as substrings of the lower-cased attribute codes, come first in their order.
+  private orderFilters(): void {
+    const order = this.shell()?.homePageModel?.filterSortOrder ?? [];
+    const items = this.attributesList[0]?.items;
+    if (order.length === 0 || !items || items.length === 0) return;
+    const moved: AttributeItem[] = [];
+    for (const entry of order) {
+      const at = firstMatch(items, entry);
+      if (at === -1) services().log.debug(`${entry} does not have a match`);
+      else moved.push(...items.splice(at, 1));
+    }
+    items.unshift(...moved);
+  }
+}
+
+// An attribute without a code ends the search: nothing behind it is compared.
+function firstMatch(items: readonly AttributeItem[], entry: string): number {
+  for (const [index, item] of items.entries()) {
+    if (item.attributeCode === null) return -1;
+    if (item.attributeCode.toLowerCase().includes(entry)) return index;
+  }
+  return -1;
+}
+
+/**
+ * The path and query of one page of products, or null when the id cannot be one of the field
+ * it filters. Keys keep the brackets the store expects; every value is encoded on its own.
+ */
+function productQueryPath(categoryId: string | number | null, query: ProductQuery): string | null {
+  const fieldType = query.fieldType ?? 'category_id';
+  const isMultipleIds = query.isMultipleIds ?? false;
+  const orderBy = query.orderBy === undefined ? 'position' : query.orderBy;
+  let head = '';
+  if (categoryId !== null) {
+    const id = String(categoryId);
+    const ids = isMultipleIds ? id.split(',') : [id];
+    if (NUMERIC_FIELDS.has(fieldType) && !ids.every((each) => WHOLE_NUMBER.test(each))) return null;
+    head = filterParams(0, 0, fieldType, ids, isMultipleIds ? 'in' : 'eq').join('&');
+  }
+  const params: string[] = [];
+  let group = 1;
+  for (const entry of query.selectedAttributes ?? []) {
+    if (!isSent(entry)) continue;
+    const type = entry.options.join(',').includes(',') ? 'in' : 'eq';
+    params.push(...filterParams(group, group, entry.attributeCode, entry.options, type));
+    group++;
+  }
+  const { maxPrice, minPrice } = query;
+  const hasPrice = typeof maxPrice === 'number' && Number.isFinite(maxPrice);
+  if (hasPrice) {
+    params.push(...filterParams(group + 1, 0, 'price', [plainNumber(maxPrice)], 'to'));
+    if (typeof minPrice === 'number' && Number.isFinite(minPrice))
+      params.push(...filterParams(group + 2, 0, 'price', [plainNumber(minPrice)], 'from'));
+  }
+  params.push(`searchCriteria[currentPage]=${pageNumber(query.page ?? 1)}`);
+  if (orderBy !== null)
+    params.push(
+      `searchCriteria[sortOrders][1][field]=${encodeURIComponent(orderBy === 'date' ? 'created_at' : orderBy)}`,
+    );
+  if (query.order !== undefined && query.order !== null)
+    params.push(`searchCriteria[sortOrders][1][direction]=${encodeURIComponent(query.order.toUpperCase())}`);
+  else services().log.debug('Direction not received');
+  params.push(`searchCriteria[pageSize]=${PRODUCT_PAGE_SIZE}`);
+  params.push(
+    ...filterParams(
+      hasPrice ? group + 3 : group + 2,
+      0,
+      'visibility',
+      [VISIBLE_IN_CATALOGUE_AND_SEARCH],
+      null,
+    ),
+  );
+  return `${PRODUCTS_PATH}?${head}${params.map((param) => `&${param}`).join('')}`;
+}
+
+/** The parameters of one search-criteria filter; several values are joined with ",". */
+function filterParams(
+  group: number,
+  filter: number,
+  field: string,
+  values: readonly string[],
+  conditionType: string | null,
+): string[] {
+  const key = (part: string) => `searchCriteria[filter_groups][${group}][filters][${filter}][${part}]`;
+  const params = [
+    `${key('field')}=${encodeURIComponent(field)}`,
+    `${key('value')}=${values.map(encodeURIComponent).join(',')}`,
+  ];
+  if (conditionType !== null) params.push(`${key('condition_type')}=${conditionType}`);
+  return params;
+}
+
+/** A selected attribute goes into a query unless it has no values or stands for none ("null"). */
+function isSent(entry: FilterCustomAttribute): boolean {
+  return entry.options.length > 0 && entry.options[0] !== 'null';
+}
+
+/** "?" and one code=value pair per selected value, each part encoded; "?" alone when none. */
+function shareQuery(attributes: readonly FilterCustomAttribute[]): string {
+  const pairs = attributes.flatMap((entry) =>
+    entry.options.map((value) => `${encodeURIComponent(entry.attributeCode)}=${encodeURIComponent(value)}`),
+  );
+  return `?${pairs.join('&')}`;
+}
+
+function queryPart(link: string): string {
+  const start = link.indexOf('?');
+  if (start === -1) return '';
+  const end = link.indexOf('#', start);
+  return link.slice(start + 1, end === -1 ? undefined : end);
+}
+
+function copyAttributes(attributes: readonly FilterCustomAttribute[]): FilterCustomAttribute[] {
+  return attributes.map((entry) => new FilterCustomAttribute(entry.attributeCode, [...entry.options]));
+}
+
+/** What tells two filter states apart, as one comparable text. */
+function filterIdentity(state: ListFilterState): string {
+  return JSON.stringify([
+    state.customAttributes.map((entry) => [entry.attributeCode, entry.options]),
+    state.rangeValues,
+    state.sortMetaData?.key ?? null,
+    state.shareUri,
+    state.isFilterApplied,
+  ]);
+}
+
+/** A JSON id as text: texts as they are, numbers in their digits; anything else is no id. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : null;
+}
+
+/** A price in its shortest decimal form with at least one digit after the point (20.0, 12.5). */
+function plainNumber(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function pageNumber(page: number): number {
+  if (!Number.isSafeInteger(page) || page < 1) throw new RangeError(`Not a page number: ${page}`);
+  return page;
 }

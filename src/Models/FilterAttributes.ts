@@ -1,3 +1,5 @@
+import type { AttributesModel } from './AttributesModel';
+
 /** One selected attribute filter: the attribute's code and its chosen values, in the order chosen. */
 export class FilterCustomAttribute {
   constructor(
@@ -44,4 +46,29 @@ export class ItemCounting {
     readonly itemId: string,
     readonly qty: number,
   ) {}
+}
+
+/** The filter and sort choices one product list fetches its pages with. */
+export type ListFilterState = {
+  readonly customAttributes: readonly FilterCustomAttribute[];
+  readonly rangeValues: PriceRange | null;
+  readonly sortMetaData: SortMeta | null;
+  readonly shareUri: string;
+  readonly isFilterApplied: boolean;
+};
+
+export const NO_FILTERS: ListFilterState = {
+  customAttributes: [],
+  rangeValues: null,
+  sortMetaData: null,
+  shareUri: '',
+  isFilterApplied: false,
+};
+
+/**
+ * A product list's hold on the catalogue's filter fields. While another list is on top, the
+ * list's applied choices and filter attributes wait here until it comes back.
+ */
+export class FilterOwner {
+  saved: { readonly filters: ListFilterState; readonly attributes: readonly AttributesModel[] } | null = null;
 }

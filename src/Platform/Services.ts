@@ -16,6 +16,7 @@ import type { MoEngagePort } from './MoEngage';
 import type { Navigator } from './Navigator';
 import type { PushMessagingPort } from './PushMessaging';
 import type { ReviewPrompt } from './ReviewPrompt';
+import type { ShareSheet } from './ShareSheet';
 import type { SignInPort } from './SignIn';
 import type { SystemUi } from './SystemUi';
 import type { ViewKit } from './ViewKit';
@@ -55,6 +56,7 @@ export type Services = {
   readonly moEngage: MoEngagePort;
   readonly signIn: SignInPort;
   readonly review: ReviewPrompt;
+  readonly share: ShareSheet;
   /** Opens an outside address in a browser tab. */
   readonly openTab: (url: string) => void;
   /** The address the app was opened at. */

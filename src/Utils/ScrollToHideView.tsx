@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 export type ScrollDirection = 'forward' | 'reverse';
 
@@ -18,7 +18,9 @@ export function ScrollToHideView({
   const shown = useRef(true);
   const last = useRef(0);
   const callback = useRef(onDirectionChanged);
-  callback.current = onDirectionChanged;
+  useLayoutEffect(() => {
+    callback.current = onDirectionChanged;
+  });
 
   useEffect(() => {
     const element = scrollRef.current;

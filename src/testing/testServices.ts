@@ -16,6 +16,7 @@ import { RecordingMoEngage } from '../Platform/MoEngage';
 import { RecordingPushMessaging } from '../Platform/PushMessaging';
 import type { ReviewPrompt } from '../Platform/ReviewPrompt';
 import { installServices, type Services } from '../Platform/Services';
+import { MemoryShareSheet } from '../Platform/ShareSheet';
 import { RecordingSignIn } from '../Platform/SignIn';
 import { FakeSystemUi } from '../Platform/SystemUi';
 import { ViewKit } from '../Platform/ViewKit';
@@ -40,6 +41,7 @@ export type TestServices = Services & {
   readonly moEngage: RecordingMoEngage;
   readonly signIn: RecordingSignIn;
   readonly review: FakeReviewPrompt;
+  readonly share: MemoryShareSheet;
   readonly openedTabs: string[];
 };
 
@@ -96,6 +98,7 @@ export function installTestServices(
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),
     review: new FakeReviewPrompt(),
+    share: new MemoryShareSheet(),
     openTab: (url) => openedTabs.push(url),
     openedTabs,
     launchUrl: 'https://app.test/',

@@ -16,8 +16,7 @@ export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
 
   useEffect(() => {
     let isCurrent = true;
-    shell.isDynamicPageLoading = true;
-    shell.update();
+    shell.setIsDynamicPageLoading(true);
     void shell.getDynamicPageData(pageKey).then(() => {
       if (!isCurrent) return;
       setPageName(textOf(shell.dynamicPageJson.page_name));

@@ -34,8 +34,7 @@ export function LoginBanner({ setting }: { setting: Setting | null }) {
         className="login-banner__close"
         aria-label="Close"
         onClick={() => {
-          shell.showLoginPopup = false;
-          shell.update();
+          shell.setShowLoginPopup(false);
         }}
       >
         <CloseIcon size={scale.h(20)} />

@@ -36,7 +36,7 @@ test.each([
   ],
 ])('the category link %s opens category %s', async (link, id, filterUrl) => {
   shell.campaignUrl = link;
-  await initDeepLinks(shell);
+  initDeepLinks(shell);
   await services.clock.advance(1000);
   expect(opened).toEqual([{ categoryId: id, categoryName: '', fieldType: 'category_id', filterUrl }]);
   expect(shell.campaignUrl).toBe('');
@@ -48,7 +48,7 @@ test.each([
 
 test('any other link goes to the URL resolver as a full store address', async () => {
   shell.campaignUrl = '/vitamin-c-1000.html';
-  await initDeepLinks(shell);
+  initDeepLinks(shell);
   await services.clock.advance(0);
   const request = services.http.requests[0];
   expect(request?.url).toBe('https://store.test/rest/velmora_b2c_en/V1/urlresolver');

@@ -36,15 +36,14 @@ export function startHomePage(shell: CustomTabController): () => void {
   shell.canExitApp = false;
   facebook.logEvent('/Home Screen Page');
   installDeepLinkHandler(shell, () => pausedAt !== null);
-  void initDeepLinks(shell);
+  initDeepLinks(shell);
   const payload = notificationPayload.get();
   if (payload) {
     Tools.onChangeHandler(payload);
     notificationPayload.set(null);
   }
   void shell.getHomePageData().then(() => {
-    shell.showLoginPopup = !services().session.present(SessionKey.customerToken);
-    shell.update();
+    shell.setShowLoginPopup(!services().session.present(SessionKey.customerToken));
   });
   return unsubscribe;
 }
@@ -60,7 +59,7 @@ function installDeepLinkHandler(shell: CustomTabController, hasPaused: () => boo
       log.debug('onDeepLink--->', 'not an address');
       return;
     }
-    if (hasPaused()) void initDeepLinks(shell);
+    if (hasPaused()) initDeepLinks(shell);
   });
 }
 
@@ -68,7 +67,7 @@ function installDeepLinkHandler(shell: CustomTabController, hasPaused: () => boo
  * Opens the pending campaign link: a category link opens that category's list (the id is the
  * digits right after the marker), any other link goes to the store's URL resolver.
  */
-export async function initDeepLinks(shell: CustomTabController): Promise<void> {
+export function initDeepLinks(shell: CustomTabController): void {
   const link = shell.campaignUrl;
   if (link === '') return;
   const marker = link.indexOf(CATEGORY_LINK);

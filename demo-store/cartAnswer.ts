@@ -1,0 +1,96 @@
+import type { Catalog, Product } from './catalog';
+import { kwd } from './money';
+import { descriptionHtml, thumbnailUrl } from './productJson';
+
+/** One line of a cart: the product added and, for a product sold in sizes, the size chosen. */
+export type CartLine = {
+  readonly itemId: number;
+  readonly product: Product;
+  choice: Product | null;
+  qty: number;
+};
+
+export type Cart = {
+  readonly quoteId: number;
+  /** The id a guest knows the cart by; customers' carts have none. */
+  readonly maskedId: string | null;
+  readonly customerId: number | null;
+  lines: CartLine[];
+};
+
+const FREE_DELIVERY_FROM_FILS = 10_000;
+const DELIVERY_FILS = 1_000;
+
+/** What a line sells and is stocked as: the chosen size, or the product itself. */
+export function stockedProduct(line: CartLine): Product {
+  return line.choice ?? line.product;
+}
+
+/**
+ * The answer of the store module's cart read: a one-element array holding the lines with
+ * prices as texts with three decimals, the totals, the quote id and the free-delivery note.
+ */
+export function cartAnswer(cart: Cart, catalog: Catalog, origin: string): Record<string, unknown>[] {
+  const subtotalFils = cart.lines.reduce(
+    (sum, line) => sum + catalog.effectivePriceFils(stockedProduct(line)) * line.qty,
+    0,
+  );
+  const hasLines = cart.lines.length > 0;
+  const deliveryFils = hasLines && subtotalFils < FREE_DELIVERY_FROM_FILS ? DELIVERY_FILS : 0;
+  return [
+    {
+      status: 200,
+      message: hasLines ? 'Cart items fetched successfully.' : 'Cart is empty.',
+      extention_attributes: {},
+      totals: {
+        total: kwd(subtotalFils + deliveryFils),
+        sub_total: kwd(subtotalFils),
+        subtotal_with_discount: kwd(subtotalFils),
+        shipping_amount: deliveryFils / 1000,
+        tax: kwd(0),
+      },
+      items: cart.lines.map((line) => lineJson(line, catalog, origin)),
+      quote_id: String(cart.quoteId),
+      billing_address: [],
+      shipping_address: [],
+      freeshipping_message: deliveryNote(hasLines, subtotalFils),
+    },
+  ];
+}
+
+/** The answer for a cart id the store does not know: still an array, with another status. */
+export function unknownCartAnswer(cartId: string): Record<string, unknown>[] {
+  return [{ status: 404, message: `No such entity with cartId = ${cartId}`, items: [] }];
+}
+
+function lineJson(line: CartLine, catalog: Catalog, origin: string): Record<string, unknown> {
+  const stocked = stockedProduct(line);
+  const size = line.choice?.size ?? null;
+  return {
+    item_id: String(line.itemId),
+    qty: line.qty,
+    id: String(line.product.id),
+    sku: line.product.sku,
+    type: line.product.typeId,
+    name: line.product.name,
+    brand: line.product.brand.label,
+    cart_custom_attributes:
+      size === null ? [] : [{ attribute_code: 'size', value: size.label, label: 'Size' }],
+    price: kwd(stocked.priceFils),
+    final_price: kwd(catalog.effectivePriceFils(stocked)),
+    description: descriptionHtml(line.product),
+    short_description: line.product.about,
+    image: thumbnailUrl(line.product, origin),
+    is_salable: stocked.isSalable,
+    has_options: line.product.typeId === 'configurable' ? 1 : 0,
+    options: [],
+    remaining_qty: stocked.salableQty,
+  };
+}
+
+function deliveryNote(hasLines: boolean, subtotalFils: number): string {
+  if (!hasLines) return '';
+  if (subtotalFils >= FREE_DELIVERY_FROM_FILS)
+    return 'Congratulations! Your order qualifies for free delivery.';
+  return `Add ${kwd(FREE_DELIVERY_FROM_FILS - subtotalFils)} KWD more to get free delivery.`;
+}

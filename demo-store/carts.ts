@@ -1,0 +1,232 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { cartAnswer, stockedProduct, unknownCartAnswer, type Cart, type CartLine } from './cartAnswer';
+import { SIZE_ATTRIBUTE_ID, type Catalog, type Product } from './catalog';
+import type { Customers } from './customers';
+import { requestOrigin } from './origin';
+import { RequestBody } from './requestBody';
+import { sendJson } from './sendJson';
+import { StoreError } from './storeError';
+import { STORE_VIEW } from './storePaths';
+
+type CartParams = { cartId: string };
+type LineParams = { cartId?: string; itemId?: string };
+type LineRequest = FastifyRequest<{ Params: LineParams }>;
+
+const FIRST_QUOTE_ID = 1001;
+const MASK_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const MASK_LENGTH = 32;
+const QTY_NOT_AVAILABLE = 'The requested qty is not available';
+
+/**
+ * Guest and customer carts, kept in memory. A guest knows a cart by its masked id, a customer
+ * reaches their one active cart through "mine" with a bearer token; both have a numeric quote id.
+ */
+export class Carts {
+  private carts: Cart[] = [];
+  private nextQuoteId = FIRST_QUOTE_ID;
+  private nextItemId = 1;
+
+  constructor(
+    private readonly catalog: Catalog,
+    private readonly customers: Customers,
+  ) {}
+
+  register(app: FastifyInstance): void {
+    app.post(`${STORE_VIEW}/V1/guest-carts`, async (_request, reply) => {
+      const cart = this.create(null);
+      return sendJson(reply, cart.maskedId);
+    });
+    this.lineRoutes(app, `${STORE_VIEW}/V1/guest-carts/:cartId/items`, (request) =>
+      this.guestCart(request.params.cartId ?? ''),
+    );
+
+    // The store keeps one active cart per customer: asking again answers the same quote id.
+    app.post(`${STORE_VIEW}/V1/carts/mine`, async (request, reply) => {
+      const customer = this.customers.authenticate(request);
+      const cart = this.carts.find((entry) => entry.customerId === customer.id) ?? this.create(customer.id);
+      return sendJson(reply, cart.quoteId);
+    });
+    this.lineRoutes(app, `${STORE_VIEW}/V1/carts/mine/items`, (request) => this.customerCart(request));
+
+    // The chain's module reads a guest cart by its masked id and a customer's by its quote id.
+    app.get<{ Params: CartParams }>(`${STORE_VIEW}/V1/cartlist/:cartId`, async (request, reply) => {
+      const cart = this.readableCart(request, request.params.cartId);
+      const answer = cart
+        ? cartAnswer(cart, this.catalog, requestOrigin(request))
+        : unknownCartAnswer(request.params.cartId);
+      return sendJson(reply, answer);
+    });
+    app.post<{ Params: CartParams }>(`${STORE_VIEW}/V1/clearQuoteItems/:cartId`, async (request, reply) => {
+      const cart = this.readableCart(request, request.params.cartId);
+      if (!cart) throw StoreError.noSuchEntity('cartId', request.params.cartId);
+      cart.lines = [];
+      return sendJson(reply, true);
+    });
+  }
+
+  /** Adding, changing and removing lines, the same for a guest's cart and a customer's. */
+  private lineRoutes(app: FastifyInstance, items: string, cartOf: (request: LineRequest) => Cart): void {
+    app.post<{ Params: LineParams }>(items, async (request, reply) => {
+      const cart = cartOf(request);
+      return sendJson(reply, this.itemJson(cart, this.add(cart, RequestBody.read(request))));
+    });
+    app.put<{ Params: LineParams }>(`${items}/:itemId`, async (request, reply) => {
+      const cart = cartOf(request);
+      const line = this.update(cart, request.params.itemId ?? '', RequestBody.read(request));
+      return sendJson(reply, this.itemJson(cart, line));
+    });
+    app.delete<{ Params: LineParams }>(`${items}/:itemId`, async (request, reply) => {
+      this.remove(cartOf(request), request.params.itemId ?? '');
+      return sendJson(reply, true);
+    });
+  }
+
+  reset(): void {
+    this.carts = [];
+    this.nextQuoteId = FIRST_QUOTE_ID;
+    this.nextItemId = 1;
+  }
+
+  private create(customerId: number | null): Cart {
+    const cart: Cart = {
+      quoteId: this.nextQuoteId++,
+      maskedId: customerId === null ? maskedId() : null,
+      customerId,
+      lines: [],
+    };
+    this.carts.push(cart);
+    return cart;
+  }
+
+  private guestCart(cartId: string): Cart {
+    const cart = this.carts.find((entry) => entry.maskedId !== null && entry.maskedId === cartId);
+    if (!cart) throw StoreError.noSuchEntity('cartId', cartId);
+    return cart;
+  }
+
+  private customerCart(request: FastifyRequest): Cart {
+    const customer = this.customers.authenticate(request);
+    const cart = this.carts.find((entry) => entry.customerId === customer.id);
+    if (!cart) throw StoreError.noSuchEntity('customerId', customer.id);
+    return cart;
+  }
+
+  /** A guest cart by its masked id, or a customer's by its quote id with that customer's token. */
+  private readableCart(request: FastifyRequest, cartId: string): Cart | undefined {
+    const guest = this.carts.find((entry) => entry.maskedId !== null && entry.maskedId === cartId);
+    if (guest) return guest;
+    const owned = this.carts.find((entry) => entry.customerId !== null && String(entry.quoteId) === cartId);
+    if (owned && this.customers.authenticate(request).id !== owned.customerId)
+      throw StoreError.unauthorized();
+    return owned;
+  }
+
+  /** Adds the body's "cartItem"; the same product (and size) again raises the line's quantity. */
+  private add(cart: Cart, body: RequestBody): CartLine {
+    const item = body.record('cartItem');
+    const product = this.catalog.productBySku(item.text('sku'));
+    if (!product) throw StoreError.noSuchProduct();
+    const qty = quantity(item);
+    const choice = this.choice(product, item);
+    const line = cart.lines.find(
+      (entry) => entry.product.id === product.id && entry.choice?.id === choice?.id,
+    );
+    const wanted = (line?.qty ?? 0) + qty;
+    checkStock(choice ?? product, wanted);
+    if (line) {
+      line.qty = wanted;
+      return line;
+    }
+    const added: CartLine = { itemId: this.nextItemId++, product, choice, qty };
+    cart.lines.push(added);
+    return added;
+  }
+
+  /** Sets a line's quantity, and its size when the body names one. */
+  private update(cart: Cart, itemId: string, body: RequestBody): CartLine {
+    const line = this.line(cart, itemId);
+    const item = body.record('cartItem');
+    const qty = quantity(item);
+    const choice =
+      line.product.typeId === 'configurable' && item.optionalRecord('product_option')
+        ? this.choice(line.product, item)
+        : line.choice;
+    checkStock(choice ?? line.product, qty);
+    line.qty = qty;
+    line.choice = choice;
+    return line;
+  }
+
+  private remove(cart: Cart, itemId: string): void {
+    const line = this.line(cart, itemId);
+    cart.lines = cart.lines.filter((entry) => entry !== line);
+  }
+
+  private line(cart: Cart, itemId: string): CartLine {
+    const line = cart.lines.find((entry) => String(entry.itemId) === itemId);
+    if (!line) throw new StoreError(404, "The %1 Cart doesn't contain the %2 item.", [cart.quoteId, itemId]);
+    return line;
+  }
+
+  /**
+   * The size a configurable product's line holds: the one named in "configurable_item_options",
+   * or, when the body names none, the size the product offers first.
+   */
+  private choice(product: Product, item: RequestBody): Product | null {
+    if (product.typeId !== 'configurable') return null;
+    const sizes = this.catalog.children(product);
+    const options =
+      item
+        .optionalRecord('product_option')
+        ?.optionalRecord('extension_attributes')
+        ?.records('configurable_item_options') ?? [];
+    const sizeOption = options.find((option) => option.optionalText('option_id') === SIZE_ATTRIBUTE_ID);
+    const sizeId = sizeOption ? sizeOption.optionalNumber('option_value') : (product.size?.id ?? null);
+    const size = sizes.find((child) => child.size?.id === sizeId);
+    if (!size) throw new StoreError(400, 'You need to choose options for your item.');
+    return size;
+  }
+
+  private itemJson(cart: Cart, line: CartLine): Record<string, unknown> {
+    const stocked = stockedProduct(line);
+    return {
+      item_id: line.itemId,
+      sku: line.product.sku,
+      qty: line.qty,
+      name: line.product.name,
+      price: this.catalog.effectivePriceFils(stocked) / 1000,
+      product_type: line.product.typeId,
+      quote_id: String(cart.quoteId),
+      ...(line.choice?.size
+        ? {
+            product_option: {
+              extension_attributes: {
+                configurable_item_options: [
+                  { option_id: SIZE_ATTRIBUTE_ID, option_value: line.choice.size.id },
+                ],
+              },
+            },
+          }
+        : {}),
+    };
+  }
+}
+
+/** The wanted quantity: a whole number above 0. */
+function quantity(item: RequestBody): number {
+  const qty = item.optionalNumber('qty');
+  if (qty === null || !Number.isInteger(qty) || qty <= 0)
+    throw StoreError.invalidFieldValue('qty', item.raw('qty') ?? null);
+  return qty;
+}
+
+function checkStock(product: Product, qty: number): void {
+  if (!product.isSalable || qty > product.salableQty) throw new StoreError(400, QTY_NOT_AVAILABLE);
+}
+
+function maskedId(): string {
+  return [...randomBytes(MASK_LENGTH)]
+    .map((byte) => MASK_ALPHABET[byte % MASK_ALPHABET.length] ?? 'A')
+    .join('');
+}

@@ -1,0 +1,78 @@
+import { useId, useState } from 'react';
+import './NotifyMeDialog.css';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The text under the e-mail field, or null when the address may be sent. */
+function emailProblem(text: string): string | null {
+  const email = text.trim();
+  if (email === '') return 'Please Enter Email';
+  return EMAIL.test(email) ? null : 'Please Enter valid Email ';
+}
+
+/**
+ * The back-in-stock form: one e-mail field, "Cancel" (closes with no result) and "Submit"
+ * (closes with the address once it is valid).
+ */
+export function NotifyMeDialog({
+  initialEmail,
+  onClose,
+}: {
+  initialEmail: string;
+  onClose: (email?: string) => void;
+}) {
+  const [email, setEmail] = useState(initialEmail);
+  const [problem, setProblem] = useState<string | null>(null);
+  const fieldId = useId();
+  const problemId = useId();
+  return (
+    <form
+      className="notify-me"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        const found = emailProblem(email);
+        setProblem(found);
+        if (found === null) onClose(email.trim());
+      }}
+    >
+      <h2 className="notify-me__title">NOTIFY ME</h2>
+      <label className="notify-me__label" htmlFor={fieldId}>
+        Enter your email address
+      </label>
+      <input
+        id={fieldId}
+        className="notify-me__field"
+        name="email"
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        value={email}
+        aria-invalid={problem !== null}
+        aria-describedby={problem === null ? undefined : problemId}
+        onChange={(event) => {
+          setEmail(event.target.value);
+        }}
+      />
+      {problem !== null && (
+        <p id={problemId} className="notify-me__problem" role="alert">
+          {problem}
+        </p>
+      )}
+      <div className="notify-me__actions">
+        <button
+          type="button"
+          className="notify-me__action"
+          onClick={() => {
+            onClose();
+          }}
+        >
+          Cancel
+        </button>
+        <button type="submit" className="notify-me__action notify-me__action--submit">
+          Submit
+        </button>
+      </div>
+    </form>
+  );
+}

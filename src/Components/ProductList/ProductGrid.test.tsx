@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { ProductItem } from '../../Models/ProductListingModel';
+import { installTestServices, type TestServices } from '../../testing/testServices';
+import { ProductGrid } from './ProductGrid';
+
+vi.mock('../ItemCard/ItemCard', () => ({
+  ItemCard: ({ product }: { product: ProductItem }) => <span>{product.name}</span>,
+}));
+
+const PRODUCTS = Array.from({ length: 400 }, (_, index) =>
+  ProductItem.fromJson({
+    id: index + 1,
+    name: `Product ${index + 1}`,
+    created_at: '2024-03-05 14:30:00',
+    updated_at: '2024-03-05 14:30:00',
+    product_links: [],
+    options: [],
+    tier_prices: [],
+    custom_attributes: [],
+  }),
+);
+
+let services: TestServices;
+beforeEach(() => {
+  services = installTestServices();
+});
+
+function Harness({ onEndReached }: { onEndReached: () => void }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollRef} data-testid="scroller">
+      <ProductGrid products={PRODUCTS} scrollRef={scrollRef} onEndReached={onEndReached} footer={null} />
+    </div>
+  );
+}
+
+function scrollTo(top: number) {
+  const scroller = screen.getByTestId('scroller');
+  Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+  act(() => {
+    fireEvent.scroll(scroller);
+  });
+}
+
+const shownNames = () => screen.getAllByText(/^Product \d+$/).map((tile) => tile.textContent);
+
+// 360 wide: two tiles of (360 - 4) / 2 = 178 by 244.75, rows 254.75 apart; the view is 690 high.
+test('only the rows near the viewport are in the page, spacers keep the height', () => {
+  const onEndReached = vi.fn();
+  const { container } = render(<Harness onEndReached={onEndReached} />);
+  expect(shownNames()).toEqual(Array.from({ length: 10 }, (_, i) => `Product ${i + 1}`));
+
+  scrollTo(100 * 254.75);
+  expect(shownNames()).toEqual(Array.from({ length: 14 }, (_, i) => `Product ${197 + i}`));
+  const [above, below] = container.querySelectorAll<HTMLElement>('.product-grid__spacer');
+  expect(above?.style.height).toBe(`${98 * 254.75}px`);
+  expect(below?.style.height).toBe(`${(199 - 104) * 254.75 - 10}px`);
+  expect(onEndReached).not.toHaveBeenCalled();
+
+  scrollTo(195 * 254.75);
+  expect(onEndReached).toHaveBeenCalled();
+  expect(shownNames().at(-1)).toBe('Product 400');
+});
+
+test.each([
+  [360, 2, '178px'],
+  [800, 3, '264px'],
+])('on a screen %i wide a row holds %i tiles of %s', (width, columns, tileWidth) => {
+  act(() => {
+    services.display.resize({ width, height: 690 });
+  });
+  const { container } = render(<Harness onEndReached={() => undefined} />);
+  const firstRow = container.querySelector('.product-grid__row');
+  const tiles = firstRow?.querySelectorAll<HTMLElement>('.product-grid__tile') ?? [];
+  expect(tiles).toHaveLength(columns);
+  expect(tiles[0]?.style.width).toBe(tileWidth);
+});

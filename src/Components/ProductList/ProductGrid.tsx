@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import type { ProductItem } from '../../Models/ProductListingModel';
+import { useScale } from '../../Utils/ScreenUtil';
+import { ItemCard } from '../ItemCard/ItemCard';
+import './ProductGrid.css';
+
+const PHONE_TILE_MAX_WIDTH = 250;
+const WIDE_TILE_MAX_WIDTH = 350;
+const WIDE_SCREEN_WIDTH = 600;
+const ROW_GAP = 10;
+const COLUMN_GAP = 4;
+const TILE_HEIGHT_PER_WIDTH = 11 / 8;
+const STEPPER_SIZE = 28;
+/** Rows drawn beyond each edge of the viewport, so a quick scroll does not show blank space. */
+const OVERSCAN_ROWS = 2;
+/** The next page is asked once the last drawn row is this close to the end. */
+const END_DISTANCE_ROWS = 3;
+
+type Layout = { columns: number; tileWidth: number; tileHeight: number; rowPitch: number };
+
+// As many columns as keep every tile within its largest width; the tiles share the width.
+function gridLayout(width: number, screenWidth: number): Layout {
+  const maxWidth = screenWidth >= WIDE_SCREEN_WIDTH ? WIDE_TILE_MAX_WIDTH : PHONE_TILE_MAX_WIDTH;
+  const columns = Math.max(1, Math.ceil(width / (maxWidth + COLUMN_GAP)));
+  const tileWidth = Math.max(0, (width - (columns - 1) * COLUMN_GAP) / columns);
+  const tileHeight = tileWidth * TILE_HEIGHT_PER_WIDTH;
+  return { columns, tileWidth, tileHeight, rowPitch: tileHeight + ROW_GAP };
+}
+
+/**
+ * The product tiles in rows, drawn only near the viewport of the scrolling `scrollRef`: spacers
+ * above and below stand for the rows not drawn, so the scroll height stays right. The grid asks
+ * for more (`onEndReached`) as its end comes near; `footer` follows the last row.
+ */
+export function ProductGrid({
+  products,
+  scrollRef,
+  onEndReached,
+  footer,
+}: {
+  products: readonly ProductItem[];
+  scrollRef: RefObject<HTMLElement | null>;
+  onEndReached: () => void;
+  footer: ReactNode;
+}) {
+  const { size } = useScale();
+  const gridRef = useRef<HTMLDivElement>(null);
+
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const scroller = scrollRef.current;
+      scroller?.addEventListener('scroll', listener, { passive: true });
+      window.addEventListener('resize', listener);
+      return () => {
+        scroller?.removeEventListener('scroll', listener);
+        window.removeEventListener('resize', listener);
+      };
+    },
+    [scrollRef],
+  );
+  // One text, so the grid redraws only when the width or the drawn rows change.
+  const measure = useCallback((): string => {
+    const scroller = scrollRef.current;
+    const grid = gridRef.current;
+    const width = grid && grid.clientWidth > 0 ? grid.clientWidth : size.width;
+    const viewportHeight = scroller && scroller.clientHeight > 0 ? scroller.clientHeight : size.height;
+    const top = (scroller?.scrollTop ?? 0) - (grid?.offsetTop ?? 0);
+    const { rowPitch } = gridLayout(width, size.width);
+    if (rowPitch <= ROW_GAP) return `${width}:0:0`;
+    const first = Math.max(0, Math.floor(top / rowPitch) - OVERSCAN_ROWS);
+    const last = Math.max(0, Math.ceil((top + viewportHeight) / rowPitch) - 1 + OVERSCAN_ROWS);
+    return `${width}:${first}:${last}`;
+  }, [scrollRef, size]);
+  const [width = size.width, firstRow = 0, lastDrawable = 0] = useSyncExternalStore(subscribe, measure)
+    .split(':')
+    .map(Number);
+
+  const layout = gridLayout(width, size.width);
+  const rowCount = Math.ceil(products.length / layout.columns);
+  const lastRow = Math.min(lastDrawable, rowCount - 1);
+  const isEndNear = rowCount - 1 - lastRow < END_DISTANCE_ROWS;
+
+  useEffect(() => {
+    if (isEndNear) onEndReached();
+  }, [isEndNear, rowCount, onEndReached]);
+
+  const rows: ReactNode[] = [];
+  for (let row = Math.min(firstRow, lastRow); row <= lastRow && row >= 0; row++) {
+    const tiles = products.slice(row * layout.columns, (row + 1) * layout.columns);
+    rows.push(
+      <div
+        key={row}
+        className="product-grid__row"
+        style={{ height: layout.tileHeight, marginBottom: row < rowCount - 1 ? ROW_GAP : 0, gap: COLUMN_GAP }}
+      >
+        {tiles.map((product, index) => (
+          <div
+            key={product.id ?? `${row}-${index}`}
+            className="product-grid__tile"
+            style={{ width: layout.tileWidth, height: layout.tileHeight }}
+          >
+            <ItemCard product={product} stepperSize={STEPPER_SIZE} />
+          </div>
+        ))}
+      </div>,
+    );
+  }
+  const drawnFrom = rows.length > 0 ? Math.min(firstRow, lastRow) : 0;
+  const topSpace = drawnFrom * layout.rowPitch;
+  const bottomSpace = rows.length > 0 ? Math.max(0, (rowCount - 1 - lastRow) * layout.rowPitch - ROW_GAP) : 0;
+
+  return (
+    <div ref={gridRef} className="product-grid">
+      <div className="product-grid__spacer" style={{ height: topSpace }} aria-hidden="true" />
+      {rows}
+      <div className="product-grid__spacer" style={{ height: bottomSpace }} aria-hidden="true" />
+      {footer}
+    </div>
+  );
+}
