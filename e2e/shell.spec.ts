@@ -43,7 +43,7 @@ test('a first start: splash, onboarding, the tab shell and its coach marks', asy
   await expect(page.getByText('2/3')).toBeVisible();
   await page.getByText('CART', { exact: true }).click();
   await expect(page.getByText('3/3')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog', { name: 'SEARCH' }).getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('3/3')).toBeHidden();
   expect(consoleErrors).toEqual([]);
 });

@@ -90,12 +90,14 @@ export function ProductGrid({
     rows.push(
       <div
         key={row}
+        role="presentation"
         className="product-grid__row"
         style={{ height: layout.tileHeight, marginBottom: row < rowCount - 1 ? ROW_GAP : 0, gap: COLUMN_GAP }}
       >
         {tiles.map((product, index) => (
           <div
             key={product.id ?? `${row}-${index}`}
+            role="listitem"
             className="product-grid__tile"
             style={{ width: layout.tileWidth, height: layout.tileHeight }}
           >
@@ -110,7 +112,7 @@ export function ProductGrid({
   const bottomSpace = rows.length > 0 ? Math.max(0, (rowCount - 1 - lastRow) * layout.rowPitch - ROW_GAP) : 0;
 
   return (
-    <div ref={gridRef} className="product-grid">
+    <div ref={gridRef} className="product-grid" role="list" aria-label="Products">
       <div className="product-grid__spacer" style={{ height: topSpace }} aria-hidden="true" />
       {rows}
       <div className="product-grid__spacer" style={{ height: bottomSpace }} aria-hidden="true" />

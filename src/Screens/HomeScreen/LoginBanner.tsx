@@ -32,7 +32,7 @@ export function LoginBanner({ setting }: { setting: Setting | null }) {
       <button
         type="button"
         className="login-banner__close"
-        aria-label="Close"
+        aria-label="Close sign-in banner"
         onClick={() => {
           shell.setShowLoginPopup(false);
         }}
