@@ -6,6 +6,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The benchmarks read which chunks each screen loads from here.
+    manifest: true,
     // The server's policy forbids inline script, so nothing may be inlined as script.
     modulePreload: { polyfill: false },
   },

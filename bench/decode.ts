@@ -3,7 +3,7 @@ import { orderListModelFromJson } from '../src/Models/OrderListModel';
 import { productListingModelFromJson } from '../src/Models/ProductListingModel';
 
 /** Store answers of a realistic shape, built here so the benchmark needs no files. */
-function product(i: number): unknown {
+export function product(i: number): unknown {
   return {
     id: i,
     sku: `VM-${10000 + i}`,

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
 import { decodeFigures } from './decode';
+import { scrollFigures } from './scroll';
 
 /** Prints the project's figures. Nothing here passes or fails on a number. */
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -18,5 +19,13 @@ const sizes = bundleSizes();
 console.log('\nJavaScript, gzip');
 console.log(`  first page   ${kb(sizes.firstPage)}`);
 console.log(`  all          ${kb(sizes.all)}`);
-for (const file of sizes.files.sort((a, b) => b.gzip - a.gzip))
-  console.log(`    ${kb(file.gzip).padStart(9)}  ${file.file}`);
+console.log('  each screen, beyond the first page:');
+for (const screen of sizes.screens) console.log(`    ${kb(screen.gzip).padStart(9)}  ${screen.screen}`);
+
+const scroll = await scrollFigures();
+console.log('\nProduct grid, scrolled from top to bottom and back');
+console.log(`  products loaded   ${scroll.products}`);
+console.log(`  tiles in the page ${scroll.tilesInPage}`);
+console.log(
+  `  frames            ${scroll.frames}: median ${scroll.medianMs.toFixed(1)} ms, 95th percentile ${scroll.p95Ms.toFixed(1)} ms, slowest ${scroll.maxMs.toFixed(1)} ms`,
+);

@@ -1,0 +1,98 @@
+import { chromium } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { readServerSettings } from '../server/settings';
+import { ensureChromium } from '../scripts/chromium';
+import { product } from './decode';
+
+const TOTAL = 2000;
+const PAGE_SIZE = 20;
+
+export type ScrollFigures = {
+  products: number;
+  tilesInPage: number;
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  maxMs: number;
+};
+
+/**
+ * Loads 2,000 products into a product list's grid (the store's answers are made up here, 20 a
+ * page), then scrolls it from top to bottom and back, timing every frame.
+ */
+export async function scrollFigures(): Promise<ScrollFigures> {
+  const app = await buildServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1' }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = typeof address === 'object' && address !== null ? `http://127.0.0.1:${address.port}` : '';
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
+    });
+    let served = 0;
+    await page.route('**/V1/mstore/products?**', async (route) => {
+      const url = new URL(route.request().url());
+      const current = Number(url.searchParams.get('searchCriteria[currentPage]') ?? '1');
+      const first = (current - 1) * PAGE_SIZE;
+      const items = first >= TOTAL ? [] : Array.from({ length: PAGE_SIZE }, (_, i) => product(first + i));
+      served = Math.max(served, first + items.length);
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          items,
+          search_criteria: { filter_groups: [], page_size: PAGE_SIZE, current_page: current },
+          total_count: TOTAL,
+        }),
+      });
+    });
+    await page.goto(`${origin}/catalog/category/view/id/4`);
+    const grid = page.getByRole('list', { name: 'Products' });
+    await grid.waitFor({ timeout: 30_000 });
+    while (served < TOTAL) {
+      await grid.evaluate((element) => element.closest('.product-list__scroll')?.scrollTo({ top: 1e9 }));
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+    const tilesInPage = await grid.getByRole('listitem').count();
+    const frames = await grid.evaluate(async (element) => {
+      const scroller = element.closest('.product-list__scroll');
+      if (!scroller) return [];
+      const deltas: number[] = [];
+      const height = scroller.scrollHeight - scroller.clientHeight;
+      const steps = 240;
+      let last = performance.now();
+      for (let i = 0; i <= steps; i++) {
+        const position = i <= steps / 2 ? (i / (steps / 2)) * height : ((steps - i) / (steps / 2)) * height;
+        scroller.scrollTop = position;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        deltas.push(now - last);
+        last = now;
+      }
+      return deltas.slice(1);
+    });
+    const sorted = [...frames].sort((a, b) => a - b);
+    const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+    return {
+      products: served,
+      tilesInPage,
+      frames: frames.length,
+      medianMs: at(0.5),
+      p95Ms: at(0.95),
+      maxMs: at(1),
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
