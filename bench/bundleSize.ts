@@ -57,12 +57,13 @@ function readManifest(dist: string): Map<string, ManifestEntry> {
   const raw: unknown = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
   if (typeof raw !== 'object' || raw === null) throw new Error('The build manifest is not an object');
   const entries = new Map<string, ManifestEntry>();
-  for (const [key, value] of Object.entries(raw)) {
+  for (const key of Object.keys(raw)) {
+    const value: unknown = Reflect.get(raw, key);
     if (typeof value !== 'object' || value === null || !('file' in value) || typeof value.file !== 'string')
       continue;
     const imports =
       'imports' in value && Array.isArray(value.imports)
-        ? value.imports.filter((i): i is string => typeof i === 'string')
+        ? value.imports.filter((i: unknown): i is string => typeof i === 'string')
         : [];
     entries.set(key, {
       file: value.file,
