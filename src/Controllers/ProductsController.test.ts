@@ -10,18 +10,9 @@ import { testRoutes } from '../testing/testRoutes';
 import { installTestServices, type TestServices } from '../testing/testServices';
 import { CustomTabController } from './CustomTabController';
 import { ProductsController } from './ProductsController';
+import { productJson } from '../testing/productJson';
 
-const product = (id: number) => ({
-  id,
-  sku: `SKU-${id}`,
-  name: `Product ${id}`,
-  created_at: '2024-03-05 14:30:00',
-  updated_at: '2024-03-05 14:30:00',
-  product_links: [],
-  options: [],
-  tier_prices: [],
-  custom_attributes: [],
-});
+const product = productJson;
 const listing = (ids: readonly number[]) =>
   JSON.stringify({
     items: ids.map(product),

@@ -8,6 +8,7 @@ import { testAccess } from '../testing/testAccess';
 import { installTestServices, type TestServices } from '../testing/testServices';
 import { notificationPayload } from './NotificationPayload';
 import { Tools } from './Tools';
+import { productJson } from '../testing/productJson';
 
 let services: TestServices;
 beforeEach(() => {
@@ -263,16 +264,3 @@ describe('navigation targets', () => {
     expect(opened).toEqual([]);
   });
 });
-
-function productJson(id: number): Record<string, unknown> {
-  return {
-    id,
-    sku: `SKU-${id}`,
-    created_at: '2024-01-01 00:00:00',
-    updated_at: '2024-01-01 00:00:00',
-    product_links: [],
-    options: [],
-    tier_prices: [],
-    custom_attributes: [],
-  };
-}

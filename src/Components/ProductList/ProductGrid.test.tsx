@@ -3,23 +3,13 @@ import { useRef } from 'react';
 import { ProductItem } from '../../Models/ProductListingModel';
 import { installTestServices, type TestServices } from '../../testing/testServices';
 import { ProductGrid } from './ProductGrid';
+import { productJson } from '../../testing/productJson';
 
 vi.mock('../ItemCard/ItemCard', () => ({
   ItemCard: ({ product }: { product: ProductItem }) => <span>{product.name}</span>,
 }));
 
-const PRODUCTS = Array.from({ length: 400 }, (_, index) =>
-  ProductItem.fromJson({
-    id: index + 1,
-    name: `Product ${index + 1}`,
-    created_at: '2024-03-05 14:30:00',
-    updated_at: '2024-03-05 14:30:00',
-    product_links: [],
-    options: [],
-    tier_prices: [],
-    custom_attributes: [],
-  }),
-);
+const PRODUCTS = Array.from({ length: 400 }, (_, index) => ProductItem.fromJson(productJson(index + 1)));
 
 let services: TestServices;
 beforeEach(() => {

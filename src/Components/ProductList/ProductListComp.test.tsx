@@ -13,22 +13,13 @@ import { testRoutes } from '../../testing/testRoutes';
 import { installTestServices, type TestServices } from '../../testing/testServices';
 import type { AppRoutes, ProductListArguments } from '../../Utils/AppRoutes';
 import ProductListComp from './ProductListComp';
+import { productJson } from '../../testing/productJson';
 
 vi.mock('../ItemCard/ItemCard', () => ({
   ItemCard: ({ product }: { product: ProductItem }) => <span>{product.name}</span>,
 }));
 
-const product = (id: number) => ({
-  id,
-  sku: `SKU-${id}`,
-  name: `Product ${id}`,
-  created_at: '2024-03-05 14:30:00',
-  updated_at: '2024-03-05 14:30:00',
-  product_links: [],
-  options: [],
-  tier_prices: [],
-  custom_attributes: [],
-});
+const product = productJson;
 const listing = (from: number, count: number) =>
   JSON.stringify({
     items: Array.from({ length: count }, (_, i) => product(from + i)),
