@@ -31,7 +31,12 @@ export function NetworkImage({
   if (state === 'failed') return <div className="network-image network-image--failed" aria-hidden="true" />;
   return (
     <div className="network-image">
-      {state === 'loading' && <ShimmerLoading height={140} />}
+      {state === 'loading' && (
+        <span className="network-image__placeholder">
+          <ShimmerLoading height={140} />
+        </span>
+      )}
+      {/* Laid out while it loads (transparent), since a lazy image that is not laid out never loads. */}
       <img
         src={url}
         alt={alt}
@@ -39,7 +44,7 @@ export function NetworkImage({
         decoding="async"
         style={{
           objectFit: fit ? OBJECT_FIT[fit] : 'contain',
-          display: state === 'loaded' ? 'block' : 'none',
+          opacity: state === 'loaded' ? 1 : 0,
         }}
         onLoad={() => {
           setState('loaded');
