@@ -232,6 +232,12 @@ describe('adding', () => {
       true,
     ],
     ['400 "No such entity" about the cart id', 400, '{"message":"No such entity with cartId = c1"}', false],
+    [
+      '404 about an unknown product',
+      404,
+      '{"message":"The product that was requested doesn\'t exist. Verify the product and try again."}',
+      true,
+    ],
   ])('an add refused with %s keeps the cart: %s', async (_case, status, body, keepsCart) => {
     install({ cart_id: 'c1', quote_id: 'Q-1' });
     store({
@@ -246,7 +252,7 @@ describe('adding', () => {
     await cart.addToCart(cart.cartItemFor(product(), 9));
     await services.clock.advance(0);
     if (keepsCart) {
-      expect(snackBars()).toEqual([['The requested qty is not available', 'Please try again']]);
+      expect(snackBars()).toEqual([[(JSON.parse(body) as { message: string }).message, 'Please try again']]);
       expect(services.session.snapshot()).toMatchObject({ cart_id: 'c1', quote_id: 'Q-1' });
       // The product is in the cart, so the counts are read again from the store.
       expect(products.itemCountingList.map((line) => line.qty)).toEqual([3]);

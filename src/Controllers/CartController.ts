@@ -491,16 +491,17 @@ function withStoredCart(cartItem: CartItemRequest): CartItemRequest {
 }
 
 /**
- * Whether a refused add says the cart itself is gone: a 404, or a "No such entity" about the
- * cart id. Other refusals (a quantity not in stock) leave the cart as it is.
+ * Whether a refused add says the cart itself is gone: a "No such entity" about the cart id, or
+ * a 404 that is not about the product (the store answers an unknown product with a 404 too, and
+ * that must not cost the customer their cart). Other refusals leave the cart as it is.
  */
 function saysCartIsGone(status: number, reply: JsonObject | null): boolean {
-  if (status === 404) return true;
-  const message = reply?.message;
-  if (typeof message !== 'string' || !message.includes('No such entity')) return false;
+  const message = typeof reply?.message === 'string' ? reply.message : '';
   const parameters = reply?.parameters;
   const fieldName = isJsonObject(parameters) ? parameters.fieldName : null;
-  return fieldName === 'cartId' || message.includes('cartId');
+  if (message.includes('No such entity') && (fieldName === 'cartId' || message.includes('cartId')))
+    return true;
+  return status === 404 && !/product/i.test(message);
 }
 
 function showRefusal(reply: JsonObject | null, text: string): void {
