@@ -13,8 +13,9 @@ export function InstagramStrip({ setting }: { setting: Setting | null }) {
   const shell = useController(CustomTabController);
   const scale = useScale();
   const posts = shell.instagramMediaModel?.data ?? [];
-  if (setting?.enableInstagramView !== true || posts.length === 0) return null;
-  const isCarousel = setting.instagramCarousel === true;
+  // A switch given as null counts as its default (on).
+  if (!setting || !(setting.enableInstagramView ?? true) || posts.length === 0) return null;
+  const isCarousel = setting.instagramCarousel ?? true;
   const isLandscape = scale.size.width > scale.size.height;
   const pageWidth = isLandscape ? 0.2 : scale.isTablet ? 0.3 : 0.6;
   const profile = services().settings.instagramProfileUrl;
