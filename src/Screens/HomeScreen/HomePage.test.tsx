@@ -15,8 +15,9 @@ import HomePage, { needsUpgrade } from './HomePage';
 let services: TestServices;
 let shell: CustomTabController;
 
+/** Registered as the app does, but without its start routine's requests. */
 function quietly<T extends Controller>(controller: T): T {
-  vi.spyOn(controller, 'onInit').mockResolvedValue();
+  controller.onInit = () => undefined;
   return controller;
 }
 
