@@ -1,15 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import type { RecordedRequest } from '../demo-store/recorder';
 import { buildServer } from '../server/app';
 import { readServerSettings } from '../server/settings';
 
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: [string, string][];
-  body: string;
-};
+export type { RecordedRequest };
 
 /** The demo store of this worker's server, steered through its control routes. */
 export class DemoStore {

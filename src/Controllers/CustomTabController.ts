@@ -17,6 +17,7 @@ import { NetworkRequest } from '../Utils/NetworkRequest';
 import { Request } from '../Utils/Request';
 import { CUSTOMER_PASSWORD, SessionKey } from '../Utils/SessionKeys';
 import { Tools } from '../Utils/Tools';
+import { extendedVersionNumber, versionNumberOrNull } from '../Utils/VersionNumber';
 import { CartController } from './CartController';
 import { InstagramApiClient } from './InstagramApiClient';
 import { OrderInfoController } from './OrderInfoController';
@@ -296,7 +297,10 @@ export class CustomTabController extends Controller {
           return [];
         })
         .then((items) => {
-          if (!rows.has(category)) rows.set(category, items);
+          if (rows.has(category)) return;
+          rows.set(category, items);
+          // The catalogue's own update comes before the row is stored, so the home page is told here.
+          this.update();
         });
     }
   }
@@ -521,22 +525,9 @@ function shuffle(list: unknown[]): void {
   }
 }
 
-function extendedVersionNumber(version: string): number {
-  const pieces = version.split('.');
-  if (pieces.length < 3) throw new Error(`Not a version: ${JSON.stringify(version)}`);
-  const [major = NaN, minor = NaN, patch = NaN] = pieces
-    .slice(0, 3)
-    .map((piece) => (/^\d+$/.test(piece) ? Number(piece) : NaN));
-  if ([major, minor, patch].some(Number.isNaN)) throw new Error(`Not a version: ${JSON.stringify(version)}`);
-  return major * 100000 + minor * 1000 + patch;
-}
-
 /** A stored version that cannot be read counts as another version. */
 function sameVersion(stored: unknown, current: string): boolean {
   if (typeof stored !== 'string') return false;
-  try {
-    return extendedVersionNumber(stored) === extendedVersionNumber(current);
-  } catch {
-    return false;
-  }
+  const number = versionNumberOrNull(stored);
+  return number !== null && number === extendedVersionNumber(current);
 }

@@ -1,5 +1,6 @@
 import { readText } from '../Platform/KeyValueStore';
 import { services } from '../Platform/Services';
+import { notificationFormatString } from '../Utils/DateManipulations';
 import { SessionKey } from '../Utils/SessionKeys';
 import { el, field, parseArray, recordClass, type Encoded, type Field, type JsonObject } from './JsonReaders';
 
@@ -20,15 +21,7 @@ const addressIdField: Field<string | null> = {
 };
 
 function localStamp(epochMs: number): string {
-  const date = new Date(epochMs);
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}-` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
+  return notificationFormatString(new Date(epochMs)).replace(' ', '-');
 }
 
 /**

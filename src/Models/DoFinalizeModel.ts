@@ -1,49 +1,45 @@
 import type { DateTime } from './DateTime';
 import { JsonFormatError } from './JsonErrors';
-import { el, field, ownValue, parseArray, recordClass, type Field } from './JsonReaders';
+import { el, field, parseArray, recordClass, type ElementReader, type Field } from './JsonReaders';
 
 /**
  * An amount the store sends as a text or a number, kept as text for the price formatter:
  * integers as their digits, other numbers in their shortest form, lists and objects as JSON.
  * Absent and null give null, like the other texts of these records.
  */
+const textFormReader: ElementReader<string> = {
+  expected: 'an amount',
+  read: (value) => {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return JSON.stringify(value);
+  },
+  write: (value) => value,
+};
+
 function textForm(key: string): Field<string | null> {
-  return {
-    key,
-    encodeKey: key,
-    read(object) {
-      const value = ownValue(object, key);
-      if (value === undefined || value === null) return null;
-      if (typeof value === 'string') return value;
-      if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-      return JSON.stringify(value);
-    },
-    write: (value) => value,
-    shouldWrite: () => true,
-  };
+  return field.of(key, textFormReader, {});
 }
 
 /**
  * The order date is shown, not relied on: a text that does not parse gives no date rather than
  * failing the answer of an order that was placed. Another kind than a text still fails.
  */
+const lenientDateReader: ElementReader<DateTime | null> = {
+  expected: 'a date text',
+  read: (value, parent, key) => {
+    try {
+      return el.date.read(value, parent, key);
+    } catch (error) {
+      if (error instanceof JsonFormatError) return null;
+      throw error;
+    }
+  },
+  write: (value) => (value === null ? null : value.toIso()),
+};
+
 function lenientDate(key: string): Field<DateTime | null> {
-  return {
-    key,
-    encodeKey: key,
-    read(object, path) {
-      const value = ownValue(object, key);
-      if (value === undefined || value === null) return null;
-      try {
-        return el.date.read(value, path, key);
-      } catch (error) {
-        if (error instanceof JsonFormatError) return null;
-        throw error;
-      }
-    },
-    write: (value) => (value === null ? null : value.toIso()),
-    shouldWrite: () => true,
-  };
+  return field.of(key, lenientDateReader, {});
 }
 
 const itemFields = {

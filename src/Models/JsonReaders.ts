@@ -55,10 +55,6 @@ function keyReader(key: string): (object: JsonObject) => unknown {
   return INHERITED.has(key) ? (object) => ownValue(object, key) : (object) => object[key];
 }
 
-function readOwn(object: JsonObject, key: string): unknown {
-  return INHERITED.has(key) ? ownValue(object, key) : object[key];
-}
-
 /** The value under `key`, own properties only, so a key like "constructor" reads nothing inherited. */
 export function ownValue(object: JsonObject, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
@@ -375,8 +371,10 @@ export const field = {
   bool: typedField(el.bool),
   date: typedField(el.date),
   /** Any JSON value, kept exactly; absent gives null. */
-  any: (key: string, options: EncodeOptions = {}): Field<unknown> =>
-    makeField<unknown>(key, options, (object) => readOwn(object, key) ?? null, identity),
+  any: (key: string, options: EncodeOptions = {}): Field<unknown> => {
+    const readKey = keyReader(key);
+    return makeField<unknown>(key, options, (object) => readKey(object) ?? null, identity);
+  },
   record: recordField,
   requiredRecord<T extends { toJson(): unknown }>(
     key: string,
@@ -384,15 +382,18 @@ export const field = {
     options: EncodeOptions = {},
   ): Field<T> {
     const element = el.record(type);
+    const readKey = keyReader(key);
     return makeField<T>(
       key,
       options,
-      (object, path) => element.read(readOwn(object, key), path, key),
+      (object, path) => element.read(readKey(object), path, key),
       (value) => value.toJson(),
     );
   },
   list: listField,
   map: mapField,
+  /** A value read by a record's own element reader, with the usual defaults for absent and null. */
+  of: valueField,
 };
 
 // ---------------------------------------------------------------------------------------------

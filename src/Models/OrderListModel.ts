@@ -18,21 +18,20 @@ const ZONE_SUFFIX = /\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
  * The order screens show the store's wall-clock time as written, so a zone in the text is dropped
  * rather than converted. Absent and null give null; a text that does not parse fails.
  */
+const wallClockReader: ElementReader<DateTime> = {
+  expected: 'a date text',
+  read: (value, parent, key) => {
+    // Not a text: the date reader reports the shape error.
+    const date = el.date.read(value, parent, key);
+    return date.isUtc && typeof value === 'string'
+      ? el.date.read(value.replace(ZONE_SUFFIX, ''), parent, key)
+      : date;
+  },
+  write: (value) => value.toIso(),
+};
+
 function wallClockDate(key: string): Field<DateTime | null> {
-  return {
-    key,
-    encodeKey: key,
-    read(object, path) {
-      const value = ownValue(object, key);
-      if (value === undefined || value === null) return null;
-      // Not a text: the date reader reports the shape error.
-      if (typeof value !== 'string') return el.date.read(value, path, key);
-      const date = el.date.read(value, path, key);
-      return date.isUtc ? el.date.read(value.replace(ZONE_SUFFIX, ''), path, key) : date;
-    },
-    write: (value) => (value === null ? null : value.toIso()),
-    shouldWrite: () => true,
-  };
+  return field.of(key, wallClockReader, {});
 }
 
 /** An element that is a text or null; other kinds fail. */

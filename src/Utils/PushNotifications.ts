@@ -1,3 +1,4 @@
+import { parseObject } from '../Models/JsonReaders';
 import type { PushMessage } from '../Platform/PushMessaging';
 import { services } from '../Platform/Services';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
@@ -11,9 +12,7 @@ export function readPayload(message: PushMessage): NavigationPayload | null {
   const text = message.data[PAYLOAD_KEY];
   if (text === undefined) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return Object.fromEntries(Object.entries(value));
+    return parseObject(text);
   } catch {
     // A payload that is not JSON names nothing to open.
     return null;
@@ -62,13 +61,6 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   const { firebase, log } = services();
   await firebase.initializeApp();
   const payload = readPayload(message);
+  // The payload stays in this context: a tap on the notification reaches the app another way.
   log.debug('background message is received---->', payload);
-  backgroundPayload = payload;
-}
-
-let backgroundPayload: NavigationPayload | null = null;
-
-/** The background context's own copy of the last payload. */
-export function lastBackgroundPayload(): NavigationPayload | null {
-  return backgroundPayload;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigationTarget } from '../Models/HomePageModel';
+import { parseObject } from '../Models/JsonReaders';
 import type { TimerHandle } from '../Platform/Clock';
 import { delay } from '../Platform/Clock';
 import { isTabletSize } from '../Platform/Display';
@@ -305,12 +306,4 @@ function textOf(value: unknown): string {
 function requireAccess(): ToolsAccess {
   if (!access) throw new Error('Tools is not connected to the controllers yet');
   return access;
-}
-
-function parseObject(text: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('The selected delivery area is not a JSON object');
-  }
-  return Object.fromEntries(Object.entries(value));
 }

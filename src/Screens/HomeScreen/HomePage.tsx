@@ -9,6 +9,7 @@ import { APP_VERSION } from '../../Utils/Constants';
 import { ScrollToHideView } from '../../Utils/ScrollToHideView';
 import { ShimmerList } from '../../Utils/Shimmer';
 import { useScale } from '../../Utils/ScreenUtil';
+import { extendedVersionNumber, versionNumberOrNull } from '../../Utils/VersionNumber';
 import { AppInfoScreen } from './AppInfoScreen';
 import { HomeWidget } from './HomeWidget';
 import { startHomePage } from './homePageStart';
@@ -79,13 +80,6 @@ function HomeContent({
 
 /** Whether the configuration names a newer version than this one; an unreadable version never does. */
 export function needsUpgrade(latest: string | null): boolean {
-  const value = versionNumber(latest ?? '0.0.0');
-  return value !== null && (versionNumber(APP_VERSION) ?? 0) < value;
-}
-
-function versionNumber(version: string): number | null {
-  const pieces = version.split('.').slice(0, 3);
-  if (pieces.length < 3 || pieces.some((piece) => !/^\d+$/.test(piece))) return null;
-  const [major = 0, minor = 0, patch = 0] = pieces.map(Number);
-  return major * 100000 + minor * 1000 + patch;
+  const value = versionNumberOrNull(latest ?? '0.0.0');
+  return value !== null && extendedVersionNumber(APP_VERSION) < value;
 }

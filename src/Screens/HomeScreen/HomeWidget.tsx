@@ -1,6 +1,5 @@
 import { ItemCard } from '../../Components/ItemCard/ItemCard';
 import { CustomTabController } from '../../Controllers/CustomTabController';
-import { ProductsController } from '../../Controllers/ProductsController';
 import type { HorizonLayout, HorizonLayoutItem, NavigationTarget } from '../../Models/HomePageModel';
 import { services } from '../../Platform/Services';
 import { useController } from '../../Platform/useController';
@@ -32,8 +31,6 @@ function bannerTap(item: HorizonLayoutItem): void {
 
 /** The configured sections of the home page or a dynamic page, in configuration order. */
 export function HomeWidget({ horizonLayout }: { horizonLayout: readonly HorizonLayout[] }) {
-  // The carousel redraws when the catalogue controller signals, as its dots follow it.
-  useController(ProductsController);
   return (
     <div className="home-widget">
       {horizonLayout.map((section, index) => (
