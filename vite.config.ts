@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { buildModeMarker } from './scripts/buildMode.ts';
+import { precompress } from './scripts/precompress.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress(), buildModeMarker()],
   build: {
     outDir: 'dist',
     sourcemap: false,

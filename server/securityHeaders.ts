@@ -1,8 +1,12 @@
 import type { ServerSettings } from './settings';
 
+/** Where browsers send reports of what the policy blocked. */
+export const CSP_REPORT_PATH = '/csp-report';
+const REPORT_GROUP = 'csp';
+
 /**
  * A strict policy: script only from the app's own files (nothing inline), data only from the
- * app's origin and the configured outside hosts.
+ * app's origin and the configured outside hosts; what it blocks is reported to the server.
  */
 export function contentSecurityPolicy(settings: ServerSettings): string {
   const connect = ["'self'", ...settings.connectHosts].join(' ');
@@ -21,15 +25,21 @@ export function contentSecurityPolicy(settings: ServerSettings): string {
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'self'",
+    // Browsers that know report-to use it and ignore report-uri.
+    `report-uri ${CSP_REPORT_PATH}`,
+    `report-to ${REPORT_GROUP}`,
   ].join('; ');
 }
 
 export function securityHeaders(settings: ServerSettings): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(settings),
+    'reporting-endpoints': `${REPORT_GROUP}="${CSP_REPORT_PATH}"`,
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'permissions-policy': 'geolocation=(self), camera=(), microphone=()',
     'cross-origin-opener-policy': 'same-origin',
+    // Only a TLS front can promise that every later visit will be https too.
+    ...(settings.isBehindTls ? { 'strict-transport-security': 'max-age=31536000' } : {}),
   };
 }
