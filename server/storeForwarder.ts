@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Pool, type Dispatcher } from 'undici';
 import { appStoreRoutes, type AllowedRoutes } from './AllowedRoutes';
+import { isCompressible } from './compression';
 
 export type ForwarderOptions = {
   readonly storeUrl: string;
@@ -37,6 +38,7 @@ const CLIENT_ONLY = [
 const STORE_ONLY = ['server', 'x-powered-by', 'set-cookie', 'alt-svc', 'location'];
 
 const MEDIA_METHODS = ['GET', 'HEAD'];
+const BUFFERED_ANSWER_BYTES = 256 * 1024;
 const UNAVAILABLE = 'The store is not available right now. Please try again later.';
 const TOO_SLOW = 'The store did not answer in time. Please try again.';
 
@@ -118,10 +120,15 @@ async function forward(
     answer.body.destroy();
     return failure(reply, 502, UNAVAILABLE);
   }
-  return reply
-    .code(answer.statusCode)
-    .headers(storeAnswerHeaders(answer.headers, upstreamOrigins))
-    .send(answer.body);
+  reply.code(answer.statusCode).headers(storeAnswerHeaders(answer.headers, upstreamOrigins));
+  // A JSON answer of known, modest size is read whole, so it is compressed in one go rather
+  // than as a stream, which costs several times more per answer.
+  const length = Number(answer.headers['content-length']);
+  const type = answer.headers['content-type'];
+  if (length <= BUFFERED_ANSWER_BYTES && typeof type === 'string' && isCompressible(type)) {
+    return reply.send(Buffer.from(await answer.body.arrayBuffer()));
+  }
+  return reply.send(answer.body);
 }
 
 /**
