@@ -243,24 +243,8 @@ describe('reports of the content security policy', () => {
   const violations = () =>
     log.lines.filter((line) => typeof line === 'object' && line !== null && 'csp' in line);
 
-  test('are logged without queries, in both report formats, and answered 204', async () => {
+  test('are logged without queries and answered 204', async () => {
     expect((await report('https://cdn.evil.test/x.js?key=1')).statusCode).toBe(204);
-    const modern = await app.inject({
-      method: 'POST',
-      url: '/csp-report',
-      headers: { 'content-type': 'application/reports+json' },
-      payload: [
-        {
-          type: 'csp-violation',
-          body: {
-            documentURL: 'https://shop.test/',
-            effectiveDirective: 'connect-src',
-            blockedURL: 'https://x.test/a',
-          },
-        },
-      ],
-    });
-    expect(modern.statusCode).toBe(204);
     expect(violations()).toMatchObject([
       {
         csp: {
@@ -269,7 +253,6 @@ describe('reports of the content security policy', () => {
           page: 'https://shop.test/customTabBar',
         },
       },
-      { csp: { directive: 'connect-src', blocked: 'https://x.test/a' } },
     ]);
   });
 

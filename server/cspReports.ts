@@ -5,7 +5,7 @@ import { CSP_REPORT_PATH } from './securityHeaders';
 export const CSP_REPORTS_PER_MINUTE = 20;
 const MINUTE_MS = 60_000;
 const REPORT_BODY_LIMIT = 64 * 1024;
-const REPORT_TYPES = ['application/csp-report', 'application/reports+json', 'application/json'];
+const REPORT_TYPES = ['application/csp-report', 'application/json'];
 const FIELD_LENGTH = 200;
 
 type Violation = {
@@ -17,9 +17,9 @@ type Violation = {
 };
 
 /**
- * Takes the browsers' reports of what the content security policy blocked (both the old
- * report-uri form and the Reporting API's) and logs one warning for each, within a budget
- * so that nobody can flood the log. It always answers 204: a report needs no reply.
+ * Takes the browsers' reports of what the content security policy blocked and logs one warning
+ * for each, within a budget so that nobody can flood the log. It always answers 204: a report
+ * needs no reply.
  */
 export async function cspReports(app: FastifyInstance, options: { now?: () => number }): Promise<void> {
   const now = options.now ?? Date.now;
@@ -37,52 +37,45 @@ export async function cspReports(app: FastifyInstance, options: { now?: () => nu
   );
 
   app.post(CSP_REPORT_PATH, async (request, reply) => {
-    for (const violation of violations(typeof request.body === 'string' ? request.body : '')) {
-      if (now() - windowStart >= MINUTE_MS) {
-        windowStart = now();
-        logged = 0;
-      }
-      if (logged >= CSP_REPORTS_PER_MINUTE) {
-        dropped++;
-        continue;
-      }
+    const found = violation(typeof request.body === 'string' ? request.body : '');
+    if (found === null) return reply.code(204).send();
+    if (now() - windowStart >= MINUTE_MS) {
+      windowStart = now();
+      logged = 0;
+    }
+    if (logged >= CSP_REPORTS_PER_MINUTE) {
+      dropped++;
+    } else {
       logged++;
-      request.log.warn({ csp: violation, droppedBefore: dropped }, 'content security policy violation');
+      request.log.warn({ csp: found, droppedBefore: dropped }, 'content security policy violation');
       dropped = 0;
     }
     return reply.code(204).send();
   });
 }
 
-function violations(text: string): Violation[] {
+function violation(report: string): Violation | null {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(report);
   } catch {
     // Not a report; there is nothing to log and nothing to tell the sender.
-    return [];
+    return null;
   }
-  const reports = Array.isArray(value) ? value : [value];
-  return reports.flatMap((report) => {
-    // The Reporting API wraps each report: {"type": "csp-violation", "body": {...}}.
-    const legacy = field(report, 'csp-report');
-    const body = legacy ?? (field(report, 'type') === 'csp-violation' ? field(report, 'body') : undefined);
-    if (typeof body !== 'object' || body === null) return [];
-    const text = (...names: string[]) => {
-      const found = names.map((name) => field(body, name)).find((entry) => typeof entry === 'string');
-      return typeof found === 'string' ? found.slice(0, FIELD_LENGTH) : '';
-    };
-    const line = field(body, 'lineNumber') ?? field(body, 'line-number');
-    return [
-      {
-        directive: text('effectiveDirective', 'effective-directive', 'violated-directive'),
-        blocked: withoutQuery(text('blockedURL', 'blocked-uri')),
-        page: withoutQuery(text('documentURL', 'document-uri')),
-        source: withoutQuery(text('sourceFile', 'source-file')),
-        line: typeof line === 'number' ? line : null,
-      },
-    ];
-  });
+  const body = field(value, 'csp-report');
+  if (typeof body !== 'object' || body === null) return null;
+  const text = (...names: string[]) => {
+    const found = names.map((name) => field(body, name)).find((entry) => typeof entry === 'string');
+    return typeof found === 'string' ? found.slice(0, FIELD_LENGTH) : '';
+  };
+  const line = field(body, 'line-number');
+  return {
+    directive: text('effective-directive', 'violated-directive'),
+    blocked: withoutQuery(text('blocked-uri')),
+    page: withoutQuery(text('document-uri')),
+    source: withoutQuery(text('source-file')),
+    line: typeof line === 'number' ? line : null,
+  };
 }
 
 function field(value: unknown, name: string): unknown {

@@ -2,7 +2,6 @@ import type { ServerSettings } from './settings';
 
 /** Where browsers send reports of what the policy blocked. */
 export const CSP_REPORT_PATH = '/csp-report';
-const REPORT_GROUP = 'csp';
 
 /**
  * A strict policy: script only from the app's own files (nothing inline), data only from the
@@ -25,16 +24,15 @@ export function contentSecurityPolicy(settings: ServerSettings): string {
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'self'",
-    // Browsers that know report-to use it and ignore report-uri.
+    // report-uri rather than report-to: a browser that has both uses only report-to, whose
+    // reports Chromium queues and may never send.
     `report-uri ${CSP_REPORT_PATH}`,
-    `report-to ${REPORT_GROUP}`,
   ].join('; ');
 }
 
 export function securityHeaders(settings: ServerSettings): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(settings),
-    'reporting-endpoints': `${REPORT_GROUP}="${CSP_REPORT_PATH}"`,
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'permissions-policy': 'geolocation=(self), camera=(), microphone=()',
