@@ -1,10 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { buildModeMarker } from './scripts/buildMode.ts';
-import { precompress } from './scripts/precompress.ts';
+import { finishBuild } from './scripts/finishBuild.ts';
 
 export default defineConfig({
-  plugins: [react(), precompress(), buildModeMarker()],
+  plugins: [react(), finishBuild()],
   build: {
     outDir: 'dist',
     sourcemap: false,

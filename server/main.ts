@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { readBuildMode } from '../scripts/buildMode';
+import { readBuildMode } from '../scripts/finishBuild';
 import { createServer } from './createServer';
 import { listen } from './listen';
 import { readServerSettings } from './settings';
