@@ -39,6 +39,8 @@ const STORE_ONLY = ['server', 'x-powered-by', 'set-cookie', 'alt-svc', 'location
 
 const MEDIA_METHODS = ['GET', 'HEAD'];
 const BUFFERED_ANSWER_BYTES = 256 * 1024;
+/** Connections to one upstream host at most, so a rush of shoppers cannot swamp the store. */
+const UPSTREAM_CONNECTIONS = 256;
 const UNAVAILABLE = 'The store is not available right now. Please try again later.';
 const TOO_SLOW = 'The store did not answer in time. Please try again.';
 
@@ -51,6 +53,7 @@ export async function storeForwarder(app: FastifyInstance, options: ForwarderOpt
   const routes = options.routes ?? appStoreRoutes;
   const pool = (origin: string) =>
     new Pool(origin, {
+      connections: UPSTREAM_CONNECTIONS,
       headersTimeout: options.upstreamTimeoutMs,
       bodyTimeout: options.upstreamTimeoutMs,
       connect: { timeout: Math.min(10_000, options.upstreamTimeoutMs) },
