@@ -12,7 +12,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 export const REST_PATH = '/rest/velmora_b2c_en/V1/mstore/products?searchCriteria[pageSize]=20';
 
 /** A product page of the size the app asks for, made up. */
-export function productAnswer(): string {
+function productAnswer(): string {
   const items = Array.from({ length: 20 }, (_, i) => ({
     id: 1000 + i,
     sku: `VLM-${1000 + i}`,

@@ -10,8 +10,8 @@ export type RecordedRequest = {
 };
 
 /** The recorder keeps this many of the latest requests. */
-export const RECORDED_REQUESTS = 1_000;
-export const REDACTED = '[redacted]';
+const RECORDED_REQUESTS = 1_000;
+const REDACTED = '[redacted]';
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
 /** Field and query names that hold a secret: any password, any token. */
 const SECRET_NAME = /password|token/i;

@@ -1,6 +1,6 @@
 import { STORE_ROOT_ROUTES, STORE_VIEW_BASE, STORE_VIEW_ROUTES } from '../src/Utils/StoreRoutes';
 
-export type RouteVerdict =
+type RouteVerdict =
   | { readonly kind: 'allowed' }
   | { readonly kind: 'wrong-method'; readonly allow: readonly string[] }
   | { readonly kind: 'unknown' };

@@ -61,7 +61,7 @@ export function preferredEncoding(
 }
 
 /** Adds "Accept-Encoding" to the answer's Vary header once. */
-export function varyOnEncoding(reply: FastifyReply): void {
+function varyOnEncoding(reply: FastifyReply): void {
   const vary = reply.getHeader('vary');
   const text = Array.isArray(vary) ? vary.join(', ') : typeof vary === 'string' ? vary : '';
   if (/(^|,)\s*(accept-encoding|\*)\s*(,|$)/i.test(text)) return;

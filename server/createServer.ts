@@ -2,6 +2,7 @@ import path from 'node:path';
 import proxyAddr from '@fastify/proxy-addr';
 import Fastify, {
   LogController,
+  type FastifyError,
   type FastifyInstance,
   type FastifyPluginAsync,
   type FastifyReply,
@@ -15,7 +16,7 @@ import type { ServerSettings } from './settings';
 import { storeForwarder } from './storeForwarder';
 
 /** Request bodies above this are refused with 413, whatever their type. */
-export const BODY_LIMIT_BYTES = 1024 * 1024;
+const BODY_LIMIT_BYTES = 1024 * 1024;
 /** Calls that are not pages: a missing one is a 404 whatever the method. */
 const API_PREFIXES = ['/rest/', '/media/', '/__demo/'];
 /** Built files: a stale page asking for a script must not get HTML. */
@@ -89,6 +90,14 @@ export async function createServer(
     });
   }
   builtAppRoutes(app, builtApp);
+
+  // The server's own failures tell the client nothing of how it is built.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ message: error.message });
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: 'Something went wrong. Please try again.' });
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';

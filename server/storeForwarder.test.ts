@@ -28,6 +28,12 @@ beforeAll(async () => {
     });
     const query = new URL(request.url, 'http://store.test').searchParams.get('answer');
     if (query === 'silent') return new Promise(() => undefined);
+    if (query === 'stalling') {
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
+      reply.raw.write('{"items": [');
+      return reply;
+    }
     if (query === 'revealing') {
       return reply
         .header('server', 'nginx/1.2.3')
@@ -245,9 +251,12 @@ describe('when the store fails', () => {
     await app.close();
   });
 
-  test('a store that does not answer gives 504 after the upstream time-out', async () => {
+  test.concurrent.each([
+    ['never answers', 'silent'],
+    ['stops in the middle of an answer', 'stalling'],
+  ])('a store that %s gives 504 after the upstream time-out', async (_how, behaviour) => {
     const app = await forwarder({ UPSTREAM_TIMEOUT_MS: '200', CONNECTION_TIMEOUT_MS: '1000' });
-    const answer = await app.inject({ url: '/rest/velmora_b2c_en/V1/vmx/arealist?answer=silent' });
+    const answer = await app.inject({ url: `/rest/velmora_b2c_en/V1/vmx/arealist?answer=${behaviour}` });
     expect(answer.statusCode).toBe(504);
     expect(answer.json()).toEqual({ message: 'The store did not answer in time. Please try again.' });
     await app.close();

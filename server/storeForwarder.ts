@@ -1,14 +1,13 @@
 import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Pool, type Dispatcher } from 'undici';
-import { appStoreRoutes, type AllowedRoutes } from './AllowedRoutes';
+import { appStoreRoutes } from './AllowedRoutes';
 import { isCompressible } from './compression';
 
-export type ForwarderOptions = {
+type ForwarderOptions = {
   readonly storeUrl: string;
   readonly staticUrl: string;
   readonly upstreamTimeoutMs: number;
-  readonly routes?: AllowedRoutes;
 };
 
 /** Headers of one hop only (RFC 9110 7.6.1), never passed on in either direction. */
@@ -50,7 +49,6 @@ const TOO_SLOW = 'The store did not answer in time. Please try again.';
  * Bodies are read whole first, so the server's body limit holds for every type.
  */
 export async function storeForwarder(app: FastifyInstance, options: ForwarderOptions): Promise<void> {
-  const routes = options.routes ?? appStoreRoutes;
   const pool = (origin: string) =>
     new Pool(origin, {
       connections: UPSTREAM_CONNECTIONS,
@@ -59,14 +57,11 @@ export async function storeForwarder(app: FastifyInstance, options: ForwarderOpt
       connect: { timeout: Math.min(10_000, options.upstreamTimeoutMs) },
       keepAliveTimeout: 4_000,
     });
-  const store = { origin: options.storeUrl, pool: pool(options.storeUrl) };
-  const media =
-    options.staticUrl === options.storeUrl
-      ? store
-      : { origin: options.staticUrl, pool: pool(options.staticUrl) };
+  const store = pool(options.storeUrl);
+  const media = options.staticUrl === options.storeUrl ? store : pool(options.staticUrl);
   const upstreamOrigins = [options.storeUrl, options.staticUrl];
   app.addHook('onClose', async () => {
-    await Promise.all([store.pool.close(), media === store ? undefined : media.pool.close()]);
+    await Promise.all([store.close(), media === store ? undefined : media.close()]);
   });
 
   app.removeAllContentTypeParsers();
@@ -77,15 +72,15 @@ export async function storeForwarder(app: FastifyInstance, options: ForwarderOpt
   app.all('/rest/*', async (request, reply) => {
     const path = pathOf(request.url);
     if (!isPlainPath(path)) return notFound(reply);
-    const verdict = routes.match(request.method, path);
+    const verdict = appStoreRoutes.match(request.method, path);
     if (verdict.kind === 'unknown') return notFound(reply);
     if (verdict.kind === 'wrong-method') return notAllowed(reply, verdict.allow);
-    return forward(request, reply, store.pool, upstreamOrigins);
+    return forward(request, reply, store, upstreamOrigins);
   });
   app.all('/media/*', async (request, reply) => {
     if (!isPlainPath(pathOf(request.url))) return notFound(reply);
     if (!MEDIA_METHODS.includes(request.method)) return notAllowed(reply, MEDIA_METHODS);
-    return forward(request, reply, media.pool, upstreamOrigins);
+    return forward(request, reply, media, upstreamOrigins);
   });
 }
 
@@ -103,6 +98,7 @@ async function forward(
   reply.raw.once('close', onClose);
   const body = Buffer.isBuffer(request.body) && request.body.length > 0 ? request.body : undefined;
   let answer: Dispatcher.ResponseData;
+  let buffered: Buffer | null = null;
   try {
     answer = await pool.request({
       method: request.method,
@@ -111,6 +107,13 @@ async function forward(
       body,
       signal: abort.signal,
     });
+    // A JSON answer of known, modest size is read whole, so it is compressed in one go rather
+    // than as a stream, which costs several times more per answer.
+    const length = Number(answer.headers['content-length']);
+    const type = answer.headers['content-type'];
+    if (length <= BUFFERED_ANSWER_BYTES && typeof type === 'string' && isCompressible(type)) {
+      buffered = Buffer.from(await answer.body.arrayBuffer());
+    }
   } catch (error) {
     if (abort.signal.aborted) return reply;
     const code = errorCode(error);
@@ -123,22 +126,17 @@ async function forward(
     answer.body.destroy();
     return failure(reply, 502, UNAVAILABLE);
   }
-  reply.code(answer.statusCode).headers(storeAnswerHeaders(answer.headers, upstreamOrigins));
-  // A JSON answer of known, modest size is read whole, so it is compressed in one go rather
-  // than as a stream, which costs several times more per answer.
-  const length = Number(answer.headers['content-length']);
-  const type = answer.headers['content-type'];
-  if (length <= BUFFERED_ANSWER_BYTES && typeof type === 'string' && isCompressible(type)) {
-    return reply.send(Buffer.from(await answer.body.arrayBuffer()));
-  }
-  return reply.send(answer.body);
+  return reply
+    .code(answer.statusCode)
+    .headers(storeAnswerHeaders(answer.headers, upstreamOrigins))
+    .send(buffered ?? answer.body);
 }
 
 /**
  * The client's headers for the store: hop-by-hop and client-only headers dropped, and the
  * forwarding headers written from the connection (a trusted proxy's own are kept in the chain).
  */
-export function forwardedRequestHeaders(request: FastifyRequest): Record<string, string | string[]> {
+function forwardedRequestHeaders(request: FastifyRequest): Record<string, string | string[]> {
   const drop = new Set([...HOP_BY_HOP, ...CLIENT_ONLY, ...connectionTokens(request.headers.connection)]);
   const headers: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(request.headers)) {
@@ -153,7 +151,7 @@ export function forwardedRequestHeaders(request: FastifyRequest): Record<string,
 }
 
 /** The store's answer headers for the browser, without what only concerns the store. */
-export function storeAnswerHeaders(
+function storeAnswerHeaders(
   headers: IncomingHttpHeaders,
   upstreamOrigins: readonly string[],
 ): OutgoingHttpHeaders {
@@ -202,7 +200,7 @@ function pathOf(url: string): string {
  * backslash or NUL, in any spelling, so the store cannot resolve it to a route that was not
  * checked.
  */
-export function isPlainPath(path: string): boolean {
+function isPlainPath(path: string): boolean {
   const segments = path.split('/').slice(1);
   return segments.every((segment) => {
     if (segment === '') return false;
