@@ -28,6 +28,7 @@ export type ServerOptions = {
   readonly demoStore?: FastifyPluginAsync;
   /** Where log lines go (standard output by default). */
   readonly logStream?: { write(line: string): void };
+  /** The clock of the budget of CSP reports in the log. */
   readonly now?: () => number;
 };
 
