@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { finishBuild } from './scripts/finishBuild.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), finishBuild()],
   build: {
     outDir: 'dist',
     sourcemap: false,
