@@ -8,6 +8,7 @@ import { services } from '../Platform/Services';
 import { AlertDialog } from './AlertDialog';
 import { CURRENCY } from './Constants';
 import { DIALLING_CODES } from './DialCodes';
+import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
 import { NetworkImage, type ImageFit } from './NetworkImage';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
@@ -98,14 +99,7 @@ export class Tools {
         }),
       );
     } else if (item.productId !== null) {
-      try {
-        const product = (await tools.getProduct(item.productId))[0];
-        if (!product) return;
-        tools.setCurrentProduct(product);
-        void navigators.root?.pushNamed('/productDesc', product);
-      } catch (error) {
-        log.debug('callingScreen product failed--->', error);
-      }
+      await Tools.getProductById(item.productId);
     } else if (item.launchUrl !== null) {
       Tools.openBrowserTab(item.launchUrl);
     } else if (item.inAppUrl !== null) {
@@ -129,7 +123,7 @@ export class Tools {
     navigationSlot = clock.setTimer(NAVIGATION_WAIT_MS, () => {
       navigationSlot = null;
       openPayload(payload).catch((error: unknown) => {
-        log.debug('onChangeHandler failed--->', error);
+        failures().show('onChangeHandler failed', error);
       });
     });
   }
@@ -207,7 +201,7 @@ export class Tools {
       tools.setCurrentProduct(product);
       void services().navigators.root?.pushNamed('/productDesc', product);
     } catch (error) {
-      services().log.debug('getProductById failed--->', error);
+      failures().show('getProductById failed', error);
     }
   }
 
@@ -233,6 +227,7 @@ export class Tools {
       }
       await Tools.inAppReviewFun();
     })().catch((error: unknown) => {
+      // The prompt is a courtesy: when it cannot be shown the customer has lost nothing.
       services().log.debug('callReviewFunction failed--->', error);
     });
   }
@@ -301,6 +296,11 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
+}
+
+function failures(): Failures {
+  const { viewKit, log } = services();
+  return new Failures(viewKit, log);
 }
 
 function requireAccess(): ToolsAccess {
