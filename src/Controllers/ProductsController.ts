@@ -30,6 +30,7 @@ import type { Logger } from '../Platform/Logger';
 import { PRODUCT_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../Utils/Constants';
 import { errorText } from '../Utils/errorText';
 import { Failures } from '../Utils/Failures';
+import { Money } from '../Utils/Money';
 import type { JsonMap } from '../Utils/Request';
 import type { RequestResponse } from '../Utils/RequestResponse';
 import { StoreRefusal } from '../Utils/StoreRefusal';
@@ -851,7 +852,7 @@ function idText(value: unknown): string | null {
 
 /** A price in its shortest decimal form with at least one digit after the point (20.0, 12.5). */
 function plainNumber(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return (Money.parse(value) ?? Money.zero).toPlain();
 }
 
 function pageNumber(page: number): number {

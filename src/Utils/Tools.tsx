@@ -6,10 +6,10 @@ import { delay } from '../Platform/Clock';
 import { isTabletSize } from '../Platform/Display';
 import { services } from '../Platform/Services';
 import { AlertDialog } from './AlertDialog';
-import { CURRENCY } from './Constants';
 import { DIALLING_CODES } from './DialCodes';
 import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
+import { Money } from './Money';
 import { NetworkImage, type ImageFit } from './NetworkImage';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
 import { SessionKey } from './SessionKeys';
@@ -23,7 +23,6 @@ export const DEBOUNCE_MS = 2500;
 export const NAVIGATION_WAIT_MS = 1000;
 const REVIEW_WAIT_MS = 3000;
 const REVIEW_ORDER_COUNTS: ReadonlySet<number> = new Set([1, 3, 5]);
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 let access: ToolsAccess | null = null;
 let debounceSlot: TimerHandle | null = null;
@@ -212,9 +211,7 @@ export class Tools {
 
   /** A price text with three decimals and " KWD"; a text that is no number shows as 0.000. */
   static getMainPrice(price: string): string {
-    const trimmed = price.trim();
-    const value = NUMBER_TEXT.test(trimmed) ? Number(trimmed) : 0;
-    return `${value.toFixed(3)} ${CURRENCY}`;
+    return (Money.parse(price) ?? Money.zero).toKwd();
   }
 
   /** Three seconds later, asks for a review: a guest always, a customer at their 1st, 3rd or 5th order. */

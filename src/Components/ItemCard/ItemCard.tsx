@@ -9,6 +9,7 @@ import { services } from '../../Platform/Services';
 import { registeredController, useController, useControllerValue } from '../../Platform/useController';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { CURRENCY } from '../../Utils/Constants';
+import { Money } from '../../Utils/Money';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { useScale } from '../../Utils/ScreenUtil';
 import { SessionKey } from '../../Utils/SessionKeys';
@@ -196,7 +197,7 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
 }
 
 function PriceLine({ texts }: { texts: PriceTexts }) {
-  if (numberOf(texts.minimal) === 0) return null;
+  if (amountOf(texts.minimal).isZero()) return null;
   if (texts.special === '') {
     return (
       <p className="item-card__price">
@@ -236,10 +237,14 @@ function priceTexts(product: ProductItem): PriceTexts {
   };
 }
 
-/** A price text as a number; a text that is no number counts as 0. */
+/** A price text as an amount; a text that is no amount counts as 0. */
+function amountOf(text: string): Money {
+  return Money.parse(text) ?? Money.zero;
+}
+
+/** A price text in dinars, as the marketing and analytics events take it. */
 function numberOf(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return amountOf(text).toDinars();
 }
 
 /**
@@ -252,7 +257,7 @@ function withDiscountLabel(
   texts: PriceTexts,
 ): readonly LabelElement[] | null {
   if (labels === null || labels.some((label) => label.labelName?.endsWith('%') === true)) return labels;
-  const percent = (numberOf(texts.special) / numberOf(texts.minimal)) * 100;
+  const percent = (amountOf(texts.special).fils / amountOf(texts.minimal).fils) * 100;
   if (!Number.isFinite(percent) || percent <= 0) return labels;
   const badge = new LabelElement({
     id: '1',

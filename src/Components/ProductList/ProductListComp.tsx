@@ -274,7 +274,7 @@ function GridFooter({
   if (status === 'nextPageError')
     return (
       <div className="product-list__footer">
-        <button type="button" className="product-list__retry" onClick={onRetry}>
+        <button type="button" className="failed-state__retry" onClick={onRetry}>
           Retry
         </button>
       </div>
