@@ -101,6 +101,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     await this.cartItemListFun();
   }
 
+  /** Sets the badge without a read; the next read sets it from the lines again. */
   setCartNumber(count: number): void {
     this.badge = count;
     this.update();
