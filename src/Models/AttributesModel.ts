@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass, type Field } from './JsonReaders';
+import './generated/AttributesModel.decoders';
 
 // The answer has no such key: every option starts unticked and the tick is never written.
 const isSelectedField: Field<boolean> = {

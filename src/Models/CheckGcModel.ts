@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
+import './generated/CheckGcModel.decoders';
 
 const checkGcModelFields = {
   id: field.number('id'),

@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
+import './generated/CountryStateModel.decoders';
 
 const availableRegionFields = {
   id: field.text('id'),

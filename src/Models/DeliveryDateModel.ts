@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
+import './generated/DeliveryDateModel.decoders';
 
 const timeSlotFields = {
   value: field.text('value'),

@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
+import './generated/GcListByEmailModel.decoders';
 
 const gcListByEmailModelFields = {
   id: field.int('id'),

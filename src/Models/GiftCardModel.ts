@@ -1,5 +1,6 @@
 import { JsonShapeError } from './JsonErrors';
 import { el, field, parseObject, pathOf, recordClass, type Field } from './JsonReaders';
+import './generated/GiftCardModel.decoders';
 
 const giftCardDataFields = {
   label: field.text('label'),

@@ -1,4 +1,5 @@
 import { field, parseObject, recordClass } from './JsonReaders';
+import './generated/GiftMessageModel.decoders';
 
 const giftMessageModelFields = {
   giftMessageId: field.int('gift_message_id'),

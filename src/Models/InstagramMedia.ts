@@ -1,4 +1,5 @@
 import { el, field, recordClass } from './JsonReaders';
+import './generated/InstagramMedia.decoders';
 
 const cursorsFields = {
   before: field.text('before'),

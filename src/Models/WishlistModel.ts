@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
+import './generated/WishlistModel.decoders';
 
 const wishListProductFields = {
   id: field.text('id'),

@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
+import './generated/YouMightAlsoLikeListModel.decoders';
 
 const youMightAlsoLikeListModelFields = {
   id: field.text('id'),
