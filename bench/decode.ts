@@ -220,7 +220,8 @@ export type Spread = { readonly median: number; readonly low: number; readonly h
 
 function spread(samples: readonly number[]): Spread {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (fraction: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
+  const at = (fraction: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
   return { median: at(0.5), low: at(0.25), high: at(0.75) };
 }
 

@@ -15,12 +15,13 @@ import { isInheritedKey } from '../src/Models/JsonReaders';
 /**
  * Writes one module of straight-line decoders per model file into src/Models/generated/, from
  * the field tables of the record classes the model file exports (and the unexported ones they
- * hold). `npx tsx scripts/generateDecoders.ts` rewrites them; `--check` only says which are stale.
+ * hold). `npm run generate:decoders` rewrites them; with `--check` it only names what is out of
+ * step and fails.
  */
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const MODELS_DIR = path.join(ROOT, 'src', 'Models');
-export const GENERATED_DIR = path.join(MODELS_DIR, 'generated');
+const MODELS_DIR = path.join(ROOT, 'src', 'Models');
+const GENERATED_DIR = path.join(MODELS_DIR, 'generated');
 const SUFFIX = '.decoders.ts';
 
 type RecordClass = { readonly name: string; readonly fields: { readonly [name: string]: { read: object } } };
@@ -48,8 +49,9 @@ async function recordClassesByModule(): Promise<Map<string, RecordClass[]>> {
   }
   // Classes that no module exports belong to the module of the first class that holds them.
   for (const [name, classes] of byModule) {
-    for (let i = 0; i < classes.length; i++) {
-      for (const nested of nestedClasses(classes[i] as RecordClass)) {
+    // The loop also visits the classes it appends.
+    for (const type of classes) {
+      for (const nested of nestedClasses(type)) {
         if (owner.has(nested)) continue;
         owner.set(nested, name);
         classes.push(nested);
@@ -314,37 +316,60 @@ function moduleSource(model: string, classes: readonly RecordClass[]): string {
   ].join('\n');
 }
 
-/** Every generated module as it must be, by file name, formatted as the repository formats code. */
-export async function generatedDecoders(): Promise<Map<string, string>> {
+/** Every generated module as it must be, by model name, formatted as the repository formats code. */
+async function generatedDecoders(): Promise<Map<string, string>> {
   const files = new Map<string, string>();
   for (const [model, classes] of await recordClassesByModule()) {
-    const file = path.join(GENERATED_DIR, `${model}${SUFFIX}`);
+    const file = generatedFile(model);
     const options = await resolveConfig(file);
-    files.set(`${model}${SUFFIX}`, await format(moduleSource(model, classes), { ...options, filepath: file }));
+    files.set(model, await format(moduleSource(model, classes), { ...options, filepath: file }));
   }
   return files;
 }
 
-/** The generated modules whose file differs from what the tables give now (or is left over). */
-export async function staleDecoderFiles(): Promise<string[]> {
-  const wanted = await generatedDecoders();
-  const present = existsSync(GENERATED_DIR) ? readdirSync(GENERATED_DIR).filter((f) => f.endsWith(SUFFIX)) : [];
-  const stale = [...wanted].filter(
-    ([file, text]) => !present.includes(file) || readFileSync(path.join(GENERATED_DIR, file), 'utf8') !== text,
-  );
-  return [...stale.map(([file]) => file), ...present.filter((file) => !wanted.has(file))].sort();
+function generatedFile(model: string): string {
+  return path.join(GENERATED_DIR, `${model}${SUFFIX}`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (process.argv.includes('--check')) {
-    const stale = await staleDecoderFiles();
-    for (const file of stale) console.log(`stale: src/Models/generated/${file}`);
-    process.exit(stale.length === 0 ? 0 : 1);
-  }
-  const wanted = await generatedDecoders();
-  mkdirSync(GENERATED_DIR, { recursive: true });
-  for (const file of readdirSync(GENERATED_DIR))
-    if (file.endsWith(SUFFIX) && !wanted.has(file)) rmSync(path.join(GENERATED_DIR, file));
-  for (const [file, text] of wanted) writeFileSync(path.join(GENERATED_DIR, file), text);
-  console.log(`wrote ${wanted.size} decoder modules to src/Models/generated/`);
+/** The import that makes a model's generated decoders known before its first decode. */
+function importLine(model: string): string {
+  return `import './generated/${model}${SUFFIX.slice(0, -'.ts'.length)}';`;
 }
+
+/** What is out of step: generated modules to rewrite or remove, models that do not load theirs. */
+function problems(wanted: ReadonlyMap<string, string>): string[] {
+  const found: string[] = [];
+  for (const [model, text] of wanted) {
+    const file = generatedFile(model);
+    if (!existsSync(file) || readFileSync(file, 'utf8') !== text) found.push(`stale: ${relative(file)}`);
+    const source = readFileSync(path.join(MODELS_DIR, `${model}.ts`), 'utf8');
+    if (!source.includes(importLine(model)))
+      found.push(`src/Models/${model}.ts lacks the line ${importLine(model)}`);
+  }
+  for (const file of leftOver(wanted)) found.push(`left over: ${relative(file)}`);
+  return found;
+}
+
+function leftOver(wanted: ReadonlyMap<string, string>): string[] {
+  if (!existsSync(GENERATED_DIR)) return [];
+  return readdirSync(GENERATED_DIR)
+    .filter((file) => file.endsWith(SUFFIX) && !wanted.has(file.slice(0, -SUFFIX.length)))
+    .map((file) => path.join(GENERATED_DIR, file));
+}
+
+function relative(file: string): string {
+  return path.relative(ROOT, file).split(path.sep).join('/');
+}
+
+const wanted = await generatedDecoders();
+if (process.argv.includes('--check')) {
+  const found = problems(wanted);
+  for (const problem of found) console.log(problem);
+  if (found.length > 0) console.log('run `npm run generate:decoders`, then add any import it names');
+  process.exit(found.length === 0 ? 0 : 1);
+}
+mkdirSync(GENERATED_DIR, { recursive: true });
+for (const file of leftOver(wanted)) rmSync(file);
+for (const [model, text] of wanted) writeFileSync(generatedFile(model), text);
+console.log(`wrote ${wanted.size} decoder modules to src/Models/generated/`);
+for (const problem of problems(wanted)) console.log(problem);

@@ -38,7 +38,44 @@ export class DateTime {
 
   /** `parse` without the throw: the date, or what is wrong with the text. */
   static read(text: string): DateTime | string {
-    return readDate(text);
+    const fast = parseStoreTime(text);
+    if (fast !== null) return fast;
+    const match = ISO_PATTERN.exec(text);
+    if (!match) return `not a date: ${JSON.stringify(text)}`;
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+    const year = Number(y);
+    const month = Number(mo);
+    const day = Number(d);
+    const hour = Number(h);
+    const minute = Number(mi);
+    const second = Number(s);
+    const digits = (fraction + '000000').slice(0, 6);
+    const ms = Number(digits.slice(0, 3));
+    const microsecond = Number(digits.slice(3, 6));
+    if (year < MIN_YEAR || year > MAX_YEAR) return `year out of range: ${JSON.stringify(text)}`;
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
+      return `not a calendar date: ${JSON.stringify(text)}`;
+    }
+    if (zone === undefined)
+      return new DateTime(localTime(year, month, day, hour, minute, second, ms), microsecond, false);
+    const offset = zoneOffsetMinutes(zone);
+    if (offset === null) return `zone offset out of range: ${JSON.stringify(text)}`;
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    utc.setTime(utc.getTime() - offset * 60_000);
+    // The offset can move the time into a year that is written back, and so read back, no more.
+    const utcYear = utc.getUTCFullYear();
+    if (utcYear < MIN_YEAR || utcYear > MAX_YEAR) return `year out of range: ${JSON.stringify(text)}`;
+    return new DateTime(utc.getTime(), microsecond, true);
   }
 
   /** ISO 8601 with milliseconds (and microseconds when there are any); "Z" only for UTC. */
@@ -64,44 +101,6 @@ export class DateTime {
         : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
     return `${yearText}-${month ?? ''}-${day ?? ''}T${hour ?? ''}:${minute ?? ''}:${second ?? ''}.${ms}${micro}${utc ? 'Z' : ''}`;
   }
-}
-
-/** The date a text gives, or what is wrong with it. */
-function readDate(text: string): DateTime | string {
-  const fast = parseStoreTime(text);
-  if (fast !== null) return fast;
-  const match = ISO_PATTERN.exec(text);
-  if (!match) return `not a date: ${JSON.stringify(text)}`;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const digits = (fraction + '000000').slice(0, 6);
-  const ms = Number(digits.slice(0, 3));
-  const microsecond = Number(digits.slice(3, 6));
-  if (year < MIN_YEAR || year > MAX_YEAR) return `year out of range: ${JSON.stringify(text)}`;
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    return `not a calendar date: ${JSON.stringify(text)}`;
-  }
-  if (zone === undefined)
-    return new DateTime(localTime(year, month, day, hour, minute, second, ms), microsecond, false);
-  const offset = zoneOffsetMinutes(zone);
-  if (offset === null) return `zone offset out of range: ${JSON.stringify(text)}`;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  return new DateTime(utc.getTime() - offset * 60_000, microsecond, true);
 }
 
 /** The store's usual "yyyy-MM-dd HH:mm:ss" (or with "T"), read without a regular expression. */

@@ -10,10 +10,11 @@ import './generated/DoFinalizeModel.decoders';
  */
 const textFormReader: ElementReader<string> = {
   expected: 'an amount',
-  read: (value) => {
+  read: (value, parent, key, depth) => {
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    return JSON.stringify(value);
+    // Bounded first: a list nested thousands deep would run JSON.stringify out of stack.
+    return JSON.stringify(el.any.read(value, parent, key, depth));
   },
   write: (value) => value,
 };

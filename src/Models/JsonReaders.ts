@@ -144,7 +144,11 @@ export function parseObject(text: string): JsonObject {
 }
 
 /** Parses answer text whose root must be an array, and reads each element. */
-export function parseArray<T>(text: string, element: ElementReader<T>, inputs: DecodeInputs = NO_INPUTS): T[] {
+export function parseArray<T>(
+  text: string,
+  element: ElementReader<T>,
+  inputs: DecodeInputs = NO_INPUTS,
+): T[] {
   const root = parseJson(text);
   if (!isList(root)) fail('', 'an array', root);
   return root.map((value: unknown, index) => element.read(value, '', index, 2, inputs));
@@ -177,7 +181,9 @@ export const el = {
     {
       expected: 'an integer',
       read: (value: unknown, parent: string, key: string | number): number =>
-        typeof value === 'number' && Number.isInteger(value) ? value : failAt(parent, key, 'an integer', value),
+        typeof value === 'number' && Number.isInteger(value)
+          ? value
+          : failAt(parent, key, 'an integer', value),
       write: identity,
     },
     { kind: 'int' },
@@ -602,7 +608,13 @@ export function recordClass<F extends FieldTable>(
       Object.assign(this, values);
     }
 
-    static fromJson(this: RecordConstructor, json: unknown, path = '', inputs = NO_INPUTS, depth = 1): unknown {
+    static fromJson(
+      this: RecordConstructor,
+      json: unknown,
+      path = '',
+      inputs = NO_INPUTS,
+      depth = 1,
+    ): unknown {
       return decodeRecord(this, readObject(json, path), path, depth, inputs);
     }
 
@@ -753,7 +765,8 @@ function isRecordConstructor(value: unknown): value is RecordConstructor {
 /** Whether `type` decodes with a `fromJson` of its own rather than the one `recordClass` gave it. */
 function hasOwnDecoding(type: object): boolean {
   let owner: unknown = type;
-  while (typeof owner === 'function' && !Object.hasOwn(owner, 'fromJson')) owner = Object.getPrototypeOf(owner);
+  while (typeof owner === 'function' && !Object.hasOwn(owner, 'fromJson'))
+    owner = Object.getPrototypeOf(owner);
   return typeof owner !== 'function' || !recordBases.has(owner);
 }
 
