@@ -13,10 +13,11 @@ import {
 import { isInheritedKey } from '../src/Models/JsonReaders';
 
 /**
- * Writes one module of straight-line decoders per model file into src/Models/generated/, from
- * the field tables of the record classes the model file exports (and the unexported ones they
- * hold). `npm run generate:decoders` rewrites them; with `--check` it only names what is out of
- * step and fails.
+ * Writes the straight-line decoders of a model file into src/Models/generated/, from the field
+ * tables of the record classes it exports (and of the unexported ones they hold). A model opts
+ * in by importing its module, `import './generated/<Model>.decoders';`: each costs about its
+ * tables' size again in the bundle, so only answers of hundreds of records have one.
+ * `npm run generate:decoders` rewrites them; with `--check` it only names what is out of step.
  */
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,12 +31,9 @@ function isRecordClass(value: unknown): value is RecordClass {
   return typeof value === 'function' && 'fields' in value && 'fromJson' in value;
 }
 
-/** The model files, by name without ".ts", each with the record classes it owns, in a stable order. */
+/** The model files that opt in, by name, each with the record classes it owns, in a stable order. */
 async function recordClassesByModule(): Promise<Map<string, RecordClass[]>> {
-  const names = readdirSync(MODELS_DIR)
-    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-    .map((file) => file.slice(0, -'.ts'.length))
-    .sort();
+  const names = modelNames();
   const owner = new Map<RecordClass, string>();
   const byModule = new Map<string, RecordClass[]>();
   for (const name of names) {
@@ -58,7 +56,23 @@ async function recordClassesByModule(): Promise<Map<string, RecordClass[]>> {
       }
     }
   }
-  return byModule;
+  return new Map([...byModule].filter(([name]) => source(name).includes(importLine(name))));
+}
+
+function modelNames(): string[] {
+  return readdirSync(MODELS_DIR)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .map((file) => file.slice(0, -'.ts'.length))
+    .sort();
+}
+
+function source(model: string): string {
+  return readFileSync(path.join(MODELS_DIR, `${model}.ts`), 'utf8');
+}
+
+/** The import that opts a model in and makes its generated decoders known before its first decode. */
+function importLine(model: string): string {
+  return `import './generated/${model}${SUFFIX.slice(0, -'.ts'.length)}';`;
 }
 
 function nestedClasses(type: RecordClass): RecordClass[] {
@@ -80,33 +94,21 @@ function target(name: string): string {
   return IDENTIFIER.test(name) ? `this.${name}` : `this[${JSON.stringify(name)}]`;
 }
 
-const EXPECTED: Record<string, string> = {
-  text: 'a text',
-  int: 'an integer',
-  number: 'a number',
-  bool: 'a Boolean',
-  date: 'a date text',
-  record: 'an object',
-};
-
-const CHECK: Record<string, (v: string) => string> = {
-  text: (v) => `typeof ${v} === 'string'`,
-  int: (v) => `typeof ${v} === 'number' && Number.isInteger(${v})`,
-  number: (v) => `typeof ${v} === 'number'`,
-  bool: (v) => `typeof ${v} === 'boolean'`,
-};
-
-const SCALAR_LIST: Record<string, string> = {
-  text: 'textList',
-  int: 'intList',
-  number: 'numberList',
-  bool: 'boolList',
+/** The helper of a value that gives null when absent or null, by element kind. */
+const OR_NULL: Record<string, string> = {
+  text: 'textOrNull',
+  int: 'intOrNull',
+  number: 'numberOrNull',
+  bool: 'boolOrNull',
+  date: 'dateOrNull',
+  any: 'keptOrNull',
 };
 
 /**
- * The decoder of one table, as the source of a factory. Its checks mirror the readers of
- * JsonReaders.ts exactly; errors name paths inside the record (the readers' nested decoders put
- * the record's place before them).
+ * The decoder of one table, as the source of a factory. It accepts exactly what the readers of
+ * JsonReaders.ts accept and builds the same record. When a value of the record's own fails a
+ * check it throws a mismatch, and the readers decode the object again to name the fault; the
+ * errors of nested records pass through, named already.
  */
 class TableWriter {
   private readonly links: string[] = [];
@@ -147,8 +149,9 @@ class TableWriter {
     return variable;
   }
 
-  private use(...helpers: string[]): void {
-    for (const helper of helpers) this.helpers.add(helper);
+  private use(helper: string): string {
+    this.helpers.add(helper);
+    return helper;
   }
 
   private field(field: NamedFieldPlan): string {
@@ -157,43 +160,43 @@ class TableWriter {
       case 'opaque':
         this.usesInputs = true;
         return `${to} = ${this.link('field', field.name)}.read(o, '', depth, inputs);`;
-      case 'any': {
+      case 'any':
         this.usesDepth = true;
-        this.use('withinNesting', 'nestedTooDeep');
-        const key = JSON.stringify(field.key);
-        return [
-          `v = ${this.read(field.key)};`,
-          `${to} = v === undefined || v === null ? null : typeof v !== 'object' || withinNesting(v, depth + 1) ? v : nestedTooDeep(${key});`,
-        ].join('\n');
-      }
+        return `${to} = ${this.use('keptOrNull')}(${this.read(field.key)}, depth);`;
       case 'requiredRecord':
-        return `${to} = ${this.present(field.name, field.key, field.element, this.read(field.key))};`;
+        return `${to} = ${this.present(field.name, JSON.stringify(field.key), field.element, this.read(field.key))};`;
       case 'value': {
-        const present = this.present(field.name, field.key, field.element, 'v');
-        const missing = this.outcome(field.whenMissing, field);
-        const whenNull = this.outcome(field.whenNull, field);
-        const absent =
-          missing === whenNull
-            ? `v === undefined || v === null ? ${missing}`
-            : `v === undefined ? ${missing} : v === null ? ${whenNull}`;
-        return [`v = ${this.read(field.key)};`, `${to} = ${absent} : ${present};`].join('\n');
+        const orNull = OR_NULL[field.element.kind];
+        const { whenMissing, whenNull } = field;
+        if (
+          orNull &&
+          !whenMissing.fails &&
+          !whenNull.fails &&
+          whenMissing.value === null &&
+          whenNull.value === null
+        ) {
+          if (field.element.kind === 'any') this.usesDepth = true;
+          const depth = field.element.kind === 'any' ? ', depth' : '';
+          return `${to} = ${this.use(orNull)}(${this.read(field.key)}${depth});`;
+        }
+        const absent = this.absent(this.outcome(whenMissing), this.outcome(whenNull));
+        return `v = ${this.read(field.key)};\n${to} = ${absent} : ${this.present(field.name, JSON.stringify(field.key), field.element, 'v')};`;
       }
       case 'list': {
-        const missing = this.listOutcome(field.whenMissing, to, field.key);
-        const whenNull = this.listOutcome(field.whenNull, to, field.key);
-        const absent =
-          missing === whenNull
-            ? [`if (v === undefined || v === null) ${missing}`]
-            : [`if (v === undefined) ${missing}`, `else if (v === null) ${whenNull}`];
-        this.use('isList', 'badValue');
-        return [
-          `v = ${this.read(field.key)};`,
-          ...absent,
-          `else if (isList(v)) ${this.list(field.name, field.key, field.element, to)}`,
-          `else badValue(${JSON.stringify(field.key)}, 'an array', v);`,
-        ].join('\n');
+        const list = this.list(field.name, JSON.stringify(field.key), field.element);
+        if (field.whenMissing === 'fail' && field.whenNull === 'fail')
+          return `${to} = ${list(this.read(field.key))};`;
+        const absent = this.absent(this.listOutcome(field.whenMissing), this.listOutcome(field.whenNull));
+        return `v = ${this.read(field.key)};\n${to} = ${absent} : ${list('v')};`;
       }
     }
+  }
+
+  /** The start of a conditional that gives `missing` for an absent key and `whenNull` for a null. */
+  private absent(missing: string, whenNull: string): string {
+    return missing === whenNull
+      ? `v === undefined || v === null ? ${missing}`
+      : `v === undefined ? ${missing} : v === null ? ${whenNull}`;
   }
 
   private read(key: string): string {
@@ -204,83 +207,61 @@ class TableWriter {
 
   /** The expression for a value of `element` in `v`, present and not null. */
   private present(name: string, key: string, element: ElementPlan, v: string): string {
-    const quoted = JSON.stringify(key);
     switch (element.kind) {
       case 'text':
       case 'int':
       case 'number':
       case 'bool':
-        this.use('badValue');
-        return `${CHECK[element.kind]?.(v) ?? ''} ? ${v} : badValue(${quoted}, '${EXPECTED[element.kind] ?? ''}', ${v})`;
+      case 'date':
+        return `${this.use(element.kind)}(${v})`;
       case 'any':
         this.usesDepth = true;
-        this.use('withinNesting', 'nestedTooDeep');
-        return `typeof ${v} !== 'object' || withinNesting(${v}, depth + 1) ? ${v} : nestedTooDeep(${quoted})`;
-      case 'date':
-        this.use('dateValue', 'badValue');
-        return `typeof ${v} === 'string' ? dateValue(${v}, ${quoted}) : badValue(${quoted}, 'a date text', ${v})`;
+        return `${this.use('kept')}(${v}, depth + 1)`;
       case 'record':
         this.usesInputs = true;
-        return `${this.link('record', name)}(${v}, '', ${quoted}, depth + 1, inputs)`;
+        return `${this.link('record', name)}(${v}, '', ${key}, depth + 1, inputs)`;
       case 'opaque':
         this.usesInputs = true;
-        return `${this.link('element', name)}.read(${v}, '', ${quoted}, depth + 1, inputs)`;
+        return `${this.link('element', name)}.read(${v}, '', ${key}, depth + 1, inputs)`;
     }
   }
 
-  private outcome(
-    outcome: Outcome,
-    field: { readonly name: string; readonly key: string; readonly element: ElementPlan },
-  ): string {
-    if (!outcome.fails) return JSON.stringify(outcome.value);
-    this.use('badValue');
-    const expected =
-      field.element.kind === 'opaque'
-        ? `${this.link('element', field.name)}.expected`
-        : `'${EXPECTED[field.element.kind] ?? 'any value'}'`;
-    return `badValue(${JSON.stringify(field.key)}, ${expected}, v)`;
+  private outcome(outcome: Outcome): string {
+    return outcome.fails ? `${this.use('mismatch')}()` : JSON.stringify(outcome.value);
   }
 
-  private listOutcome(outcome: ListOutcome, to: string, key: string): string {
-    if (outcome === 'fail') {
-      this.use('badValue');
-      return `badValue(${JSON.stringify(key)}, 'an array', v);`;
-    }
-    return `${to} = ${outcome === 'empty' ? '[]' : 'null'};`;
+  private listOutcome(outcome: ListOutcome): string {
+    if (outcome === 'fail') return `${this.use('mismatch')}()`;
+    return outcome === 'empty' ? '[]' : 'null';
   }
 
-  /** The statement that reads the list in `v` into `to`. */
-  private list(name: string, key: string, element: ElementPlan, to: string): string {
-    const quoted = JSON.stringify(key);
+  /** How a list of `element` is read from a value (which the helpers check is a list). */
+  private list(name: string, key: string, element: ElementPlan): (v: string) => string {
     switch (element.kind) {
       case 'text':
       case 'int':
       case 'number':
       case 'bool': {
-        const helper = SCALAR_LIST[element.kind] ?? '';
-        this.use(helper);
-        return `${to} = ${helper}(v, ${quoted});`;
+        const helper = this.use(`${element.kind}List`);
+        return (v) => `${helper}(${v})`;
       }
       case 'any':
         this.usesDepth = true;
         this.use('anyList');
-        return `${to} = anyList(v, ${quoted}, depth + 1);`;
+        return (v) => `anyList(${v}, depth + 1)`;
+      case 'record': {
+        this.usesInputs = true;
+        this.use('recordList');
+        const decode = this.link('record', name);
+        return (v) => `recordList(${v}, ${key}, ${decode}, depth + 1, inputs)`;
+      }
       case 'date':
-      case 'record':
       case 'opaque': {
         // Dates in lists are rare enough to go through their reader.
         this.usesInputs = true;
-        const item =
-          element.kind === 'record'
-            ? `${this.link('record', name)}(v[i], ${quoted}, i, depth + 2, inputs)`
-            : `${this.link('element', name)}.read(v[i], ${quoted}, i, depth + 2, inputs)`;
-        return [
-          '{',
-          'const list = new Array<unknown>(v.length);',
-          `for (let i = 0; i < v.length; i++) list[i] = ${item};`,
-          `${to} = list;`,
-          '}',
-        ].join('\n');
+        this.use('elementList');
+        const reader = this.link('element', name);
+        return (v) => `elementList(${v}, ${key}, ${reader}, depth + 1, inputs)`;
       }
     }
   }
@@ -331,20 +312,12 @@ function generatedFile(model: string): string {
   return path.join(GENERATED_DIR, `${model}${SUFFIX}`);
 }
 
-/** The import that makes a model's generated decoders known before its first decode. */
-function importLine(model: string): string {
-  return `import './generated/${model}${SUFFIX.slice(0, -'.ts'.length)}';`;
-}
-
-/** What is out of step: generated modules to rewrite or remove, models that do not load theirs. */
+/** What is out of step: generated modules to write, rewrite or remove. */
 function problems(wanted: ReadonlyMap<string, string>): string[] {
   const found: string[] = [];
   for (const [model, text] of wanted) {
     const file = generatedFile(model);
     if (!existsSync(file) || readFileSync(file, 'utf8') !== text) found.push(`stale: ${relative(file)}`);
-    const source = readFileSync(path.join(MODELS_DIR, `${model}.ts`), 'utf8');
-    if (!source.includes(importLine(model)))
-      found.push(`src/Models/${model}.ts lacks the line ${importLine(model)}`);
   }
   for (const file of leftOver(wanted)) found.push(`left over: ${relative(file)}`);
   return found;
@@ -365,11 +338,10 @@ const wanted = await generatedDecoders();
 if (process.argv.includes('--check')) {
   const found = problems(wanted);
   for (const problem of found) console.log(problem);
-  if (found.length > 0) console.log('run `npm run generate:decoders`, then add any import it names');
+  if (found.length > 0) console.log('run `npm run generate:decoders`');
   process.exit(found.length === 0 ? 0 : 1);
 }
 mkdirSync(GENERATED_DIR, { recursive: true });
 for (const file of leftOver(wanted)) rmSync(file);
 for (const [model, text] of wanted) writeFileSync(generatedFile(model), text);
-console.log(`wrote ${wanted.size} decoder modules to src/Models/generated/`);
-for (const problem of problems(wanted)) console.log(problem);
+console.log(`wrote the decoders of ${[...wanted.keys()].join(', ')} to src/Models/generated/`);

@@ -3,7 +3,6 @@ import { services } from '../Platform/Services';
 import { notificationFormatString } from '../Utils/DateManipulations';
 import { SessionKey } from '../Utils/SessionKeys';
 import { el, field, parseArray, recordClass, type Encoded, type Field, type JsonObject } from './JsonReaders';
-import './generated/AddressModel.decoders';
 
 /**
  * An address the form has not saved yet has no store id; it is named after the local time of

@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass, type Field } from './JsonReaders';
-import './generated/AttributesModel.decoders';
 
 // The answer has no such key: every option starts unticked and the tick is never written.
 const isSelectedField: Field<boolean> = {

@@ -1,5 +1,4 @@
 import { el, field, parseObject, recordClass, type Field } from './JsonReaders';
-import './generated/CategoriesModel.decoders';
 
 // Typed by hand: the node's own table refers to the node, which TypeScript cannot infer.
 const childNodesField: Field<ChildrenDatum[]> = field.list(

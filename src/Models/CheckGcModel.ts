@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
-import './generated/CheckGcModel.decoders';
 
 const checkGcModelFields = {
   id: field.number('id'),

@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
-import './generated/CountryStateModel.decoders';
 
 const availableRegionFields = {
   id: field.text('id'),

@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
-import './generated/DeliveryDateModel.decoders';
 
 const timeSlotFields = {
   value: field.text('value'),

@@ -1,7 +1,6 @@
 import type { DateTime } from './DateTime';
 import { JsonFormatError } from './JsonErrors';
 import { el, field, parseArray, recordClass, type ElementReader, type Field } from './JsonReaders';
-import './generated/DoFinalizeModel.decoders';
 
 /**
  * An amount the store sends as a text or a number, kept as text for the price formatter:

@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass, type Field } from './JsonReaders';
-import './generated/EstimateShippingModel.decoders';
 
 /** An amount of the method: a JSON number, or 0 when absent or null; a text fails. */
 function amountField(key: string): Field<number> {

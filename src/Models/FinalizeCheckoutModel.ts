@@ -8,7 +8,6 @@ import {
   recordClass,
   type ElementReader,
 } from './JsonReaders';
-import './generated/FinalizeCheckoutModel.decoders';
 
 /** A JSON object kept as a `Map` from its keys to their values, in the object's order. */
 const objectAsMap: ElementReader<ReadonlyMap<string, unknown>> = {

@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
-import './generated/GcListByEmailModel.decoders';
 
 const gcListByEmailModelFields = {
   id: field.int('id'),

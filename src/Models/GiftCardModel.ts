@@ -1,6 +1,5 @@
 import { JsonShapeError } from './JsonErrors';
 import { el, field, parseObject, pathOf, recordClass, type Field } from './JsonReaders';
-import './generated/GiftCardModel.decoders';
 
 const giftCardDataFields = {
   label: field.text('label'),

@@ -1,5 +1,4 @@
 import { field, parseObject, recordClass } from './JsonReaders';
-import './generated/GiftMessageModel.decoders';
 
 const giftMessageModelFields = {
   giftMessageId: field.int('gift_message_id'),

@@ -1,6 +1,5 @@
 import { services } from '../Platform/Services';
 import { el, field, parseObject, readObject, recordClass, type Decoded, type Field } from './JsonReaders';
-import './generated/HomePageModel.decoders';
 
 /**
  * What the navigation reads of a section or of one of its entries; both records offer it, so a

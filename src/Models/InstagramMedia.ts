@@ -1,5 +1,4 @@
 import { el, field, recordClass } from './JsonReaders';
-import './generated/InstagramMedia.decoders';
 
 const cursorsFields = {
   before: field.text('before'),

@@ -33,13 +33,13 @@ const NO_INPUTS: DecodeInputs = Object.freeze({});
  * Objects and arrays nested deeper than this fail as a format error, so no input can run the
  * decoders (or a later `JSON.stringify`) out of stack. Real answers nest about 15 deep.
  */
-export const MAX_NESTING_DEPTH = 256;
+const MAX_NESTING_DEPTH = 256;
 
 /**
  * Reads one element of a list or map, or the value of a field once it is present and not null.
- * The value's path is `parent` and `key`; it is only put together when a nested record needs
- * it or a check fails, so reading leaves costs no text building. `depth` counts the objects and
- * arrays that hold the value, itself included when it is one.
+ * The value's path is `parent` and `key`; it is only put together when a check fails, so
+ * reading costs no text building. `depth` counts the objects and arrays that hold the value,
+ * itself included when it is one.
  */
 export type ElementReader<T> = {
   readonly expected: string;
@@ -106,12 +106,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isList(value: unknown): value is readonly unknown[] {
+function isList(value: unknown): value is readonly unknown[] {
   return Array.isArray(value);
 }
 
 /** Whether `value`, found at `depth`, holds no object or array deeper than the bound. */
-export function withinNesting(value: unknown, depth: number): boolean {
+function withinNesting(value: unknown, depth: number): boolean {
   if (typeof value !== 'object' || value === null) return true;
   if (depth > MAX_NESTING_DEPTH) return false;
   if (isList(value)) {
@@ -231,7 +231,7 @@ export const el = {
     { kind: 'date' },
   ),
 
-  /** A nested record: an object decoded by the record's own `fromJson`. */
+  /** A nested record: an object decoded as its class decodes one. */
   record<T extends { toJson(): unknown }>(type: () => RecordType<T>): ElementReader<T> {
     let resolved: RecordType<T> | null = null;
     let decode: NestedDecoder | null = null;
@@ -723,13 +723,14 @@ function linkBody(type: RecordConstructor): BodyDecoder {
   const table = type.fields;
   const plan = planOf(table);
   const factory = factories.get(fingerprintOf(plan));
-  if (!factory) return tableBody(type.prototype, table);
+  const readers = tableBody(type.prototype, table);
+  if (!factory) return readers;
   const entry = (name: string): Field<unknown> => {
     const found = table[name];
     if (!found) throw new Error(`${type.name} has no field ${name}`);
     return found;
   };
-  return factory({
+  const generated = factory({
     proto: type.prototype,
     record: (name) => {
       const element = plan.find((candidate) => candidate.name === name);
@@ -746,6 +747,16 @@ function linkBody(type: RecordConstructor): BodyDecoder {
       return element;
     },
   });
+  return (object, depth, inputs) => {
+    try {
+      return generated(object, depth, inputs);
+    } catch (error) {
+      // Errors of nested records come named; for a value of its own, generated code only knows
+      // that it does not accept it, and the readers say what and where.
+      if (error !== MISMATCH) throw error;
+      return readers(object, depth, inputs);
+    }
+  };
 }
 
 /** Decodes a table without generated code, field after field through the readers. */
@@ -825,48 +836,92 @@ function instanceConstructor(
   return init as unknown as InstanceConstructor;
 }
 
-/** A shape error at the key `key` of the record. */
-function badValue(key: string, expected: string, value: unknown): never {
-  return fail(key, expected, value);
+/**
+ * What generated code throws for a value of the record's own that it does not accept. It never
+ * leaves the record's decoder: the readers decode the object again and throw the error that
+ * names the fault.
+ */
+const MISMATCH = new Error('the generated decoder does not accept this object');
+
+function mismatch(): never {
+  throw MISMATCH;
 }
 
-/** A shape error at element `index` of the list under `key`. */
-function badElement(key: string, index: number, expected: string, value: unknown): never {
-  return fail(pathOf(key, index), expected, value);
-}
+// Checks of a value that is present and not null.
+const text = (value: unknown): string => (typeof value === 'string' ? value : mismatch());
+const int = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) ? value : mismatch();
+const number = (value: unknown): number => (typeof value === 'number' ? value : mismatch());
+const bool = (value: unknown): boolean => (typeof value === 'boolean' ? value : mismatch());
+const date = (value: unknown): DateTime => {
+  const read = typeof value === 'string' ? DateTime.read(value) : '';
+  return typeof read === 'string' ? mismatch() : read;
+};
+const kept = (value: unknown, depth: number): unknown => (withinNesting(value, depth) ? value : mismatch());
 
-/** The format error of a value under `key` (at `index` of it) that nests too deep. */
-function nestedTooDeep(key: string, index?: number): never {
-  return tooDeep(index === undefined ? key : pathOf(key, index));
-}
+// The same for values that give null when absent or null, most values of the store's records.
+const textOrNull = (value: unknown): string | null =>
+  value === undefined || value === null ? null : typeof value === 'string' ? value : mismatch();
+const intOrNull = (value: unknown): number | null =>
+  value === undefined || value === null
+    ? null
+    : typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : mismatch();
+const numberOrNull = (value: unknown): number | null =>
+  value === undefined || value === null ? null : typeof value === 'number' ? value : mismatch();
+const boolOrNull = (value: unknown): boolean | null =>
+  value === undefined || value === null ? null : typeof value === 'boolean' ? value : mismatch();
+const dateOrNull = (value: unknown): DateTime | null =>
+  value === undefined || value === null ? null : date(value);
+/** `depth` is the record's; the value is one deeper. */
+const keptOrNull = (value: unknown, depth: number): unknown =>
+  value === undefined || value === null ? null : kept(value, depth + 1);
 
-/** The date a text under `key` gives; a text that is not one is a format error. */
-function dateValue(text: string, key: string): DateTime {
-  const date = DateTime.read(text);
-  if (typeof date === 'string') throw new JsonFormatError(key, date);
-  return date;
-}
-
-/** Checks a list of texts, integers, numbers or Booleans and returns a copy of it. */
-function scalarList(expected: string, isElement: (value: unknown) => boolean) {
-  return (list: readonly unknown[], key: string): unknown[] => {
-    for (let i = 0; i < list.length; i++) {
-      const item = list[i];
-      if (!isElement(item)) badElement(key, i, expected, item);
-    }
-    return list.slice();
+/** A copy of a list whose every element passes `isElement`. */
+function checkedList(isElement: (value: unknown) => boolean) {
+  return (value: unknown): unknown[] => {
+    if (!isList(value)) return mismatch();
+    for (const item of value) if (!isElement(item)) mismatch();
+    return value.slice();
   };
 }
 
-const textList = scalarList('a text', (value) => typeof value === 'string');
-const intList = scalarList('an integer', (value) => typeof value === 'number' && Number.isInteger(value));
-const numberList = scalarList('a number', (value) => typeof value === 'number');
-const boolList = scalarList('a Boolean', (value) => typeof value === 'boolean');
+const textList = checkedList((value) => typeof value === 'string');
+const intList = checkedList((value) => typeof value === 'number' && Number.isInteger(value));
+const numberList = checkedList((value) => typeof value === 'number');
+const boolList = checkedList((value) => typeof value === 'boolean');
 
 /** A copy of a list of any values, each checked for its nesting; the list is at `depth`. */
-function anyList(list: readonly unknown[], key: string, depth: number): unknown[] {
-  for (let i = 0; i < list.length; i++) if (!withinNesting(list[i], depth + 1)) nestedTooDeep(key, i);
-  return list.slice();
+function anyList(value: unknown, depth: number): unknown[] {
+  if (!isList(value)) return mismatch();
+  for (const item of value) if (!withinNesting(item, depth + 1)) mismatch();
+  return value.slice();
+}
+
+/** A list under `key` of records, each decoded by `decode`; the list is at `depth`. */
+function recordList(
+  value: unknown,
+  key: string,
+  decode: NestedDecoder,
+  depth: number,
+  inputs: DecodeInputs,
+): unknown[] {
+  if (!isList(value)) return mismatch();
+  const result = new Array<unknown>(value.length);
+  for (let i = 0; i < value.length; i++) result[i] = decode(value[i], key, i, depth + 1, inputs);
+  return result;
+}
+
+/** A list under `key` of elements read by a reader of their own; the list is at `depth`. */
+function elementList(
+  value: unknown,
+  key: string,
+  reader: ElementReader<unknown>,
+  depth: number,
+  inputs: DecodeInputs,
+): unknown[] {
+  return isList(value) ? readList(value, key, reader, depth, inputs) : mismatch();
 }
 
 /**
@@ -875,16 +930,25 @@ function anyList(list: readonly unknown[], key: string, depth: number): unknown[
  */
 export const decoderHelpers = {
   anyList,
-  badElement,
-  badValue,
+  bool,
   boolList,
-  dateValue,
+  boolOrNull,
+  date,
+  dateOrNull,
+  elementList,
   instanceConstructor,
+  int,
   intList,
-  isList,
-  nestedTooDeep,
+  intOrNull,
+  kept,
+  keptOrNull,
+  mismatch,
+  number,
   numberList,
+  numberOrNull,
   ownValue,
+  recordList,
+  text,
   textList,
-  withinNesting,
+  textOrNull,
 };

@@ -1,6 +1,5 @@
 import { el, field, parseObject, recordClass } from './JsonReaders';
 import { LabelElement } from './ProductListingModel';
-import './generated/ProductDescModel.decoders';
 
 const productDescCustomAttributeFields = {
   attributeCode: field.text('attribute_code'),

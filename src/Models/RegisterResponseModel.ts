@@ -1,6 +1,5 @@
 import type { DateTime } from './DateTime';
 import { el, field, parseObject, recordClass, type Field } from './JsonReaders';
-import './generated/RegisterResponseModel.decoders';
 
 const companyAttributesFields = {
   customerId: field.any('customer_id'),

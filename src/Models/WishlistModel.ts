@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
-import './generated/WishlistModel.decoders';
 
 const wishListProductFields = {
   id: field.text('id'),

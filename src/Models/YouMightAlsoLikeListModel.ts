@@ -1,5 +1,4 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
-import './generated/YouMightAlsoLikeListModel.decoders';
 
 const youMightAlsoLikeListModelFields = {
   id: field.text('id'),
