@@ -165,50 +165,35 @@ function planned<T>(reader: ElementReader<T>, plan: ElementPlan): ElementReader<
   return reader;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** A reader of the texts, numbers or Booleans that `is` accepts. */
+function scalar<T>(
+  kind: 'text' | 'int' | 'number' | 'bool',
+  expected: string,
+  is: (value: unknown) => value is T,
+): ElementReader<T> {
+  return planned(
+    {
+      expected,
+      read: (value: unknown, parent: string, key: string | number): T =>
+        is(value) ? value : failAt(parent, key, expected, value),
+      write: identity,
+    },
+    { kind },
+  );
+}
+
 export const el = {
-  text: planned(
-    {
-      expected: 'a text',
-      read: (value: unknown, parent: string, key: string | number): string =>
-        typeof value === 'string' ? value : failAt(parent, key, 'a text', value),
-      write: identity,
-    },
-    { kind: 'text' },
-  ),
-
+  text: scalar('text', 'a text', isText),
   /** A whole number; 2 and 2.0 alike (JSON cannot tell them apart here). Fractions and texts fail. */
-  int: planned(
-    {
-      expected: 'an integer',
-      read: (value: unknown, parent: string, key: string | number): number =>
-        typeof value === 'number' && Number.isInteger(value)
-          ? value
-          : failAt(parent, key, 'an integer', value),
-      write: identity,
-    },
-    { kind: 'int' },
-  ),
-
+  int: scalar('int', 'an integer', isInt),
   /** Any number, whole or with a fraction. */
-  number: planned(
-    {
-      expected: 'a number',
-      read: (value: unknown, parent: string, key: string | number): number =>
-        typeof value === 'number' ? value : failAt(parent, key, 'a number', value),
-      write: identity,
-    },
-    { kind: 'number' },
-  ),
-
-  bool: planned(
-    {
-      expected: 'a Boolean',
-      read: (value: unknown, parent: string, key: string | number): boolean =>
-        typeof value === 'boolean' ? value : failAt(parent, key, 'a Boolean', value),
-      write: identity,
-    },
-    { kind: 'bool' },
-  ),
+  number: scalar('number', 'a number', isNumber),
+  bool: scalar('bool', 'a Boolean', isBool),
 
   /** Any JSON value, kept exactly as decoded. */
   any: planned(
@@ -638,10 +623,10 @@ type Key = string | number;
  * Its errors name paths inside the object; whoever holds the object puts its own place before
  * them, so no path text is built while nothing fails.
  */
-export type BodyDecoder = (object: JsonObject, depth: number, inputs: DecodeInputs) => object;
+type BodyDecoder = (object: JsonObject, depth: number, inputs: DecodeInputs) => object;
 
 /** Decodes a value that must be an object of one record class, found at `parent` and `key`. */
-export type NestedDecoder = (
+type NestedDecoder = (
   value: unknown,
   parent: string,
   key: Key,
@@ -650,7 +635,7 @@ export type NestedDecoder = (
 ) => unknown;
 
 /** What a generated decoder is given when its class is first decoded. */
-export type DecoderLink = {
+type DecoderLink = {
   /** The prototype of the instances. */
   readonly proto: object;
   /** The decoder of the nested record that the field named `name` holds. */
@@ -661,7 +646,7 @@ export type DecoderLink = {
   element(name: string): ElementReader<unknown>;
 };
 
-export type DecoderFactory = (link: DecoderLink) => BodyDecoder;
+type DecoderFactory = (link: DecoderLink) => BodyDecoder;
 
 const factories = new Map<string, DecoderFactory>();
 const bodies = new WeakMap<object, BodyDecoder>();
@@ -812,7 +797,7 @@ function nestedDecoderOf(type: RecordType<unknown> | RecordConstructor): NestedD
 }
 
 // ---------------------------------------------------------------------------------------------
-// Helpers of the generated decoders. Paths here are inside the record being decoded.
+// Helpers of the generated decoders
 
 /** A bare instance that a decoder writes the fields onto, in table order. */
 function newRecord(proto: object): Record<string, unknown> {
@@ -820,7 +805,7 @@ function newRecord(proto: object): Record<string, unknown> {
 }
 
 /** What `instanceConstructor` makes of a generated field writer. */
-export type InstanceConstructor = new (object: JsonObject, depth: number, inputs: DecodeInputs) => object;
+type InstanceConstructor = new (object: JsonObject, depth: number, inputs: DecodeInputs) => object;
 
 /**
  * Turns a function that writes the fields onto `this` into a constructor of instances of
@@ -847,31 +832,26 @@ function mismatch(): never {
   throw MISMATCH;
 }
 
-// Checks of a value that is present and not null.
-const text = (value: unknown): string => (typeof value === 'string' ? value : mismatch());
-const int = (value: unknown): number =>
-  typeof value === 'number' && Number.isInteger(value) ? value : mismatch();
-const number = (value: unknown): number => (typeof value === 'number' ? value : mismatch());
-const bool = (value: unknown): boolean => (typeof value === 'boolean' ? value : mismatch());
+// Checks of a value that is present and not null, one function each: they run for every field.
+const text = (value: unknown): string => (isText(value) ? value : mismatch());
+const int = (value: unknown): number => (isInt(value) ? value : mismatch());
+const number = (value: unknown): number => (isNumber(value) ? value : mismatch());
+const bool = (value: unknown): boolean => (isBool(value) ? value : mismatch());
 const date = (value: unknown): DateTime => {
-  const read = typeof value === 'string' ? DateTime.read(value) : '';
+  const read = isText(value) ? DateTime.read(value) : '';
   return typeof read === 'string' ? mismatch() : read;
 };
 const kept = (value: unknown, depth: number): unknown => (withinNesting(value, depth) ? value : mismatch());
 
 // The same for values that give null when absent or null, most values of the store's records.
 const textOrNull = (value: unknown): string | null =>
-  value === undefined || value === null ? null : typeof value === 'string' ? value : mismatch();
+  value === undefined || value === null ? null : isText(value) ? value : mismatch();
 const intOrNull = (value: unknown): number | null =>
-  value === undefined || value === null
-    ? null
-    : typeof value === 'number' && Number.isInteger(value)
-      ? value
-      : mismatch();
+  value === undefined || value === null ? null : isInt(value) ? value : mismatch();
 const numberOrNull = (value: unknown): number | null =>
-  value === undefined || value === null ? null : typeof value === 'number' ? value : mismatch();
+  value === undefined || value === null ? null : isNumber(value) ? value : mismatch();
 const boolOrNull = (value: unknown): boolean | null =>
-  value === undefined || value === null ? null : typeof value === 'boolean' ? value : mismatch();
+  value === undefined || value === null ? null : isBool(value) ? value : mismatch();
 const dateOrNull = (value: unknown): DateTime | null =>
   value === undefined || value === null ? null : date(value);
 /** `depth` is the record's; the value is one deeper. */
@@ -887,10 +867,10 @@ function checkedList(isElement: (value: unknown) => boolean) {
   };
 }
 
-const textList = checkedList((value) => typeof value === 'string');
-const intList = checkedList((value) => typeof value === 'number' && Number.isInteger(value));
-const numberList = checkedList((value) => typeof value === 'number');
-const boolList = checkedList((value) => typeof value === 'boolean');
+const textList = checkedList(isText);
+const intList = checkedList(isInt);
+const numberList = checkedList(isNumber);
+const boolList = checkedList(isBool);
 
 /** A copy of a list of any values, each checked for its nesting; the list is at `depth`. */
 function anyList(value: unknown, depth: number): unknown[] {
