@@ -1,16 +1,4 @@
-import { expect, test, type Page, type RecordedRequest } from './fixtures';
-
-/** A returning customer's start: no onboarding, no coach marks; the clock is the test's. */
-async function openShell(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
-  });
-  await page.clock.install();
-  await page.goto(path);
-  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
-  await page.clock.runFor(3000);
-  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-}
+import { expect, openShell, test, type Page, type RecordedRequest } from './fixtures';
 
 const productQueries = (requests: RecordedRequest[]) =>
   requests.filter((r) => r.path.endsWith('/V1/mstore/products'));

@@ -1,7 +1,7 @@
 import { readBuildSettings } from './Platform/BuildSettings';
 import { createBrowserServices } from './Platform/BrowserServices';
 import { main } from './main';
-import { routes } from './routes';
+import { createRoutes } from './routes';
 import './styles.css';
 
 const container = document.getElementById('root');
@@ -12,8 +12,10 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   });
 }
 
-main(createBrowserServices(readBuildSettings(import.meta.env)), routes, container).catch((error: unknown) => {
-  // Without a session store or Firebase the app cannot start; the page stays on its start screen.
-  container.dataset.startFailed = 'true';
-  throw error;
-});
+main(createBrowserServices(readBuildSettings(import.meta.env)), createRoutes, container).catch(
+  (error: unknown) => {
+    // Without a session store or Firebase the app cannot start; the page stays on its start screen.
+    container.dataset.startFailed = 'true';
+    throw error;
+  },
+);
