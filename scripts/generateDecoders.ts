@@ -114,7 +114,6 @@ class TableWriter {
   private readonly links: string[] = [];
   private readonly helpers = new Set<string>(['instanceConstructor']);
   private usesDepth = false;
-  private usesInputs = false;
 
   constructor(private readonly plan: readonly NamedFieldPlan[]) {}
 
@@ -124,8 +123,7 @@ class TableWriter {
     const reads = fields.match(/^v = /gm)?.length ?? 0;
     if (reads === 1) fields = fields.replace(/^v = /m, 'const v = ');
     const params = this.plan.length === 0 ? [] : ['o'];
-    if (this.usesDepth || this.usesInputs) params.push('depth');
-    if (this.usesInputs) params.push('inputs');
+    if (this.usesDepth) params.push('depth');
     // The fields are written in a constructor, so the engine gives every instance room for all.
     const source = [
       '(link) => {',
@@ -134,7 +132,7 @@ class TableWriter {
       reads > 1 ? 'let v: unknown;' : '',
       fields,
       '}, link.proto);',
-      'return (o, depth, inputs) => new Instance(o, depth, inputs);',
+      'return (o, depth) => new Instance(o, depth);',
       '}',
     ]
       .filter((line) => line !== '')
@@ -158,8 +156,8 @@ class TableWriter {
     const to = target(field.name);
     switch (field.kind) {
       case 'opaque':
-        this.usesInputs = true;
-        return `${to} = ${this.link('field', field.name)}.read(o, '', depth, inputs);`;
+        this.usesDepth = true;
+        return `${to} = ${this.link('field', field.name)}.read(o, '', depth);`;
       case 'any':
         this.usesDepth = true;
         return `${to} = ${this.use('keptOrNull')}(${this.read(field.key)}, depth);`;
@@ -218,11 +216,11 @@ class TableWriter {
         this.usesDepth = true;
         return `${this.use('kept')}(${v}, depth + 1)`;
       case 'record':
-        this.usesInputs = true;
-        return `${this.link('record', name)}(${v}, '', ${key}, depth + 1, inputs)`;
+        this.usesDepth = true;
+        return `${this.link('record', name)}(${v}, '', ${key}, depth + 1)`;
       case 'opaque':
-        this.usesInputs = true;
-        return `${this.link('element', name)}.read(${v}, '', ${key}, depth + 1, inputs)`;
+        this.usesDepth = true;
+        return `${this.link('element', name)}.read(${v}, '', ${key}, depth + 1)`;
     }
   }
 
@@ -250,18 +248,18 @@ class TableWriter {
         this.use('anyList');
         return (v) => `anyList(${v}, depth + 1)`;
       case 'record': {
-        this.usesInputs = true;
+        this.usesDepth = true;
         this.use('recordList');
         const decode = this.link('record', name);
-        return (v) => `recordList(${v}, ${key}, ${decode}, depth + 1, inputs)`;
+        return (v) => `recordList(${v}, ${key}, ${decode}, depth + 1)`;
       }
       case 'date':
       case 'opaque': {
         // Dates in lists are rare enough to go through their reader.
-        this.usesInputs = true;
+        this.usesDepth = true;
         this.use('elementList');
         const reader = this.link('element', name);
-        return (v) => `elementList(${v}, ${key}, ${reader}, depth + 1, inputs)`;
+        return (v) => `elementList(${v}, ${key}, ${reader}, depth + 1)`;
       }
     }
   }

@@ -24,11 +24,6 @@ import { describe, JsonFormatError, JsonShapeError } from './JsonErrors';
 
 export type JsonObject = { readonly [key: string]: unknown };
 
-/** Values a caller hands to a decode for fields that do not come from the answer itself. */
-export type DecodeInputs = { readonly [name: string]: unknown };
-
-const NO_INPUTS: DecodeInputs = Object.freeze({});
-
 /**
  * Objects and arrays nested deeper than this fail as a format error, so no input can run the
  * decoders (or a later `JSON.stringify`) out of stack. Real answers nest about 15 deep.
@@ -43,7 +38,7 @@ const MAX_NESTING_DEPTH = 256;
  */
 export type ElementReader<T> = {
   readonly expected: string;
-  read(value: unknown, parent: string, key: string | number, depth?: number, inputs?: DecodeInputs): T;
+  read(value: unknown, parent: string, key: string | number, depth?: number): T;
   // The read side alone decides T; the generic `identity` writer must not widen it.
   write(value: NoInfer<T>): unknown;
 };
@@ -54,7 +49,7 @@ export type Field<T> = {
   /** The key written by the encoder; null leaves the field out. */
   readonly encodeKey: string | null;
   /** `depth` is the nesting depth of `object`. */
-  read(object: JsonObject, path: string, depth?: number, inputs?: DecodeInputs): T;
+  read(object: JsonObject, path: string, depth?: number): T;
   write(value: NoInfer<T>): unknown;
   /** When false for a value, the encoder leaves the key out. */
   shouldWrite(value: T): boolean;
@@ -144,14 +139,10 @@ export function parseObject(text: string): JsonObject {
 }
 
 /** Parses answer text whose root must be an array, and reads each element. */
-export function parseArray<T>(
-  text: string,
-  element: ElementReader<T>,
-  inputs: DecodeInputs = NO_INPUTS,
-): T[] {
+export function parseArray<T>(text: string, element: ElementReader<T>): T[] {
   const root = parseJson(text);
   if (!isList(root)) fail('', 'an array', root);
-  return root.map((value: unknown, index) => element.read(value, '', index, 2, inputs));
+  return root.map((value: unknown, index) => element.read(value, '', index, 2));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -223,10 +214,10 @@ export const el = {
     return planned(
       {
         expected: 'an object',
-        read: (value, parent, key, depth = 1, inputs = NO_INPUTS) => {
+        read: (value, parent, key, depth = 1) => {
           resolved ??= type();
           decode ??= nestedDecoderOf(resolved);
-          const record = decode(value, parent, key, depth, inputs);
+          const record = decode(value, parent, key, depth);
           if (!(record instanceof resolved))
             throw new JsonShapeError(pathOf(parent, key), `${resolved.name}.fromJson built another type`);
           return record;
@@ -241,8 +232,7 @@ export const el = {
   list<T>(element: ElementReader<T>): ElementReader<T[]> {
     return {
       expected: 'an array',
-      read: (value, parent, key, depth = 1, inputs = NO_INPUTS) =>
-        readList(value, pathOf(parent, key), element, depth, inputs),
+      read: (value, parent, key, depth = 1) => readList(value, pathOf(parent, key), element, depth),
       write: (value) => value.map((item) => element.write(item)),
     };
   },
@@ -257,20 +247,14 @@ function dateAt(text: string, parent: string, key: string | number): DateTime {
 
 /** A record class: its instances are `T`, and its `fromJson` decodes one from a JSON object. */
 export type RecordType<T> = (abstract new (...args: never[]) => T) & {
-  fromJson(json: JsonObject, path: string, inputs?: DecodeInputs, depth?: number): unknown;
+  fromJson(json: JsonObject, path: string, depth?: number): unknown;
 };
 
 /** `value` read as a list at `depth`, each element with `element`. */
-function readList<T>(
-  value: unknown,
-  path: string,
-  element: ElementReader<T>,
-  depth: number,
-  inputs: DecodeInputs,
-): T[] {
+function readList<T>(value: unknown, path: string, element: ElementReader<T>, depth: number): T[] {
   if (!isList(value)) fail(path, 'an array', value);
   const result = new Array<T>(value.length);
-  for (let i = 0; i < value.length; i++) result[i] = element.read(value[i], path, i, depth + 1, inputs);
+  for (let i = 0; i < value.length; i++) result[i] = element.read(value[i], path, i, depth + 1);
   return result;
 }
 
@@ -284,7 +268,7 @@ type EncodeOptions = {
   readonly skipEncode?: boolean;
 };
 
-type FieldRead<T> = (object: JsonObject, path: string, depth: number, inputs: DecodeInputs) => T;
+type FieldRead<T> = (object: JsonObject, path: string, depth: number) => T;
 
 // The element each field reads with, by the field's read function, for generated decoders that
 // call it as it is.
@@ -306,7 +290,7 @@ function makeField<T>(
   const made: Field<T> = {
     key,
     encodeKey: options.skipEncode === true ? null : (options.encodeAs ?? key),
-    read: (object, path, depth = 1, inputs = NO_INPUTS) => read(object, path, depth, inputs),
+    read: (object, path, depth = 1) => read(object, path, depth),
     write,
     shouldWrite,
   };
@@ -356,7 +340,7 @@ function valueField<T>(key: string, element: ElementReader<T>, options: ValueOpt
   return makeField<T | null>(
     key,
     options,
-    (object, path, depth, inputs) => {
+    (object, path, depth) => {
       const value = readKey(object);
       if (value === undefined) {
         if (required) fail(pathOf(path, key), element.expected, undefined);
@@ -367,7 +351,7 @@ function valueField<T>(key: string, element: ElementReader<T>, options: ValueOpt
         if (required || nullFails) fail(pathOf(path, key), element.expected, null);
         return missingOrNull ?? null;
       }
-      return element.read(value, path, key, depth + 1, inputs);
+      return element.read(value, path, key, depth + 1);
     },
     (value) => (value === null ? null : element.write(value)),
     valuePlan(key, element, options),
@@ -424,11 +408,11 @@ function listField<T, P extends ListPolicy>(
   return makeField<ListValue<T, P>>(
     key,
     options,
-    (object, path, depth, inputs) => {
+    (object, path, depth) => {
       const value = readKey(object);
       if (value === undefined) return outcome(missingGives, path, value);
       if (value === null) return outcome(nullGives, path, value);
-      return readList(value, pathOf(path, key), element, depth + 1, inputs);
+      return readList(value, pathOf(path, key), element, depth + 1);
     },
     (value) => (value === null ? null : value.map((item) => element.write(item))),
     { kind: 'list', key, element: elementPlanOf(element), whenMissing: missingGives, whenNull: nullGives },
@@ -450,16 +434,13 @@ function mapField<T>(
   return makeField<ReadonlyMap<string, T> | null>(
     key,
     options,
-    (object, path, depth, inputs) => {
+    (object, path, depth) => {
       const value = readKey(object);
       if (value === undefined || value === null) return null;
       const mapPath = pathOf(path, key);
       const entries = readObject(value, mapPath);
       return new Map(
-        Object.entries(entries).map(([name, item]) => [
-          name,
-          element.read(item, mapPath, name, depth + 2, inputs),
-        ]),
+        Object.entries(entries).map(([name, item]) => [name, element.read(item, mapPath, name, depth + 2)]),
       );
     },
     (value) =>
@@ -517,7 +498,7 @@ export const field = {
     return makeField<T>(
       key,
       options,
-      (object, path, depth, inputs) => element.read(readKey(object), path, key, depth + 1, inputs),
+      (object, path, depth) => element.read(readKey(object), path, key, depth + 1),
       (value) => value.toJson(),
       { kind: 'requiredRecord', key, element: elementPlanOf(element) },
       element,
@@ -556,13 +537,7 @@ export type RecordInstance<F extends FieldTable> = Decoded<F> & { toJson(): Enco
 export type RecordClass<F extends FieldTable> = {
   readonly fields: F;
   /** Decodes a JSON object into an instance of the class it is called on. */
-  fromJson<T>(
-    this: abstract new (values: Decoded<F>) => T,
-    json: unknown,
-    path?: string,
-    inputs?: DecodeInputs,
-    depth?: number,
-  ): T;
+  fromJson<T>(this: abstract new (values: Decoded<F>) => T, json: unknown, path?: string, depth?: number): T;
 } & (abstract new (values: Decoded<F>) => RecordInstance<F>);
 
 /** What `fromJson` decodes with: a class built by `recordClass`, or a subclass of one. */
@@ -570,7 +545,7 @@ type RecordConstructor = {
   readonly prototype: object;
   readonly fields: FieldTable;
   readonly name: string;
-  fromJson(json: unknown, path: string, inputs: DecodeInputs, depth: number): unknown;
+  fromJson(json: unknown, path: string, depth: number): unknown;
 };
 
 const recordBases = new WeakSet<object>();
@@ -593,14 +568,8 @@ export function recordClass<F extends FieldTable>(
       Object.assign(this, values);
     }
 
-    static fromJson(
-      this: RecordConstructor,
-      json: unknown,
-      path = '',
-      inputs = NO_INPUTS,
-      depth = 1,
-    ): unknown {
-      return decodeRecord(this, readObject(json, path), path, depth, inputs);
+    static fromJson(this: RecordConstructor, json: unknown, path = '', depth = 1): unknown {
+      return decodeRecord(this, readObject(json, path), path, depth);
     }
 
     toJson(): Encoded {
@@ -623,16 +592,10 @@ type Key = string | number;
  * Its errors name paths inside the object; whoever holds the object puts its own place before
  * them, so no path text is built while nothing fails.
  */
-type BodyDecoder = (object: JsonObject, depth: number, inputs: DecodeInputs) => object;
+type BodyDecoder = (object: JsonObject, depth: number) => object;
 
 /** Decodes a value that must be an object of one record class, found at `parent` and `key`. */
-type NestedDecoder = (
-  value: unknown,
-  parent: string,
-  key: Key,
-  depth: number,
-  inputs: DecodeInputs,
-) => unknown;
+type NestedDecoder = (value: unknown, parent: string, key: Key, depth: number) => unknown;
 
 /** What a generated decoder is given when its class is first decoded. */
 type DecoderLink = {
@@ -680,16 +643,10 @@ function joinPath(prefix: string, rest: string): string {
 }
 
 /** Decodes `object` as an instance of `type`, naming `path` as its place in errors. */
-function decodeRecord(
-  type: RecordConstructor,
-  object: JsonObject,
-  path: string,
-  depth: number,
-  inputs: DecodeInputs,
-): unknown {
+function decodeRecord(type: RecordConstructor, object: JsonObject, path: string, depth: number): unknown {
   const body = bodyOf(type);
   try {
-    return body(object, depth, inputs);
+    return body(object, depth);
   } catch (error) {
     throw within(error, path);
   }
@@ -732,14 +689,14 @@ function linkBody(type: RecordConstructor): BodyDecoder {
       return element;
     },
   });
-  return (object, depth, inputs) => {
+  return (object, depth) => {
     try {
-      return generated(object, depth, inputs);
+      return generated(object, depth);
     } catch (error) {
       // Errors of nested records come named; for a value of its own, generated code only knows
       // that it does not accept it, and the readers say what and where.
       if (error !== MISMATCH) throw error;
-      return readers(object, depth, inputs);
+      return readers(object, depth);
     }
   };
 }
@@ -747,9 +704,9 @@ function linkBody(type: RecordConstructor): BodyDecoder {
 /** Decodes a table without generated code, field after field through the readers. */
 function tableBody(proto: object, table: FieldTable): BodyDecoder {
   const entries = Object.entries(table);
-  return (object, depth, inputs) => {
+  return (object, depth) => {
     const instance = newRecord(proto);
-    for (const [name, entry] of entries) instance[name] = entry.read(object, '', depth, inputs);
+    for (const [name, entry] of entries) instance[name] = entry.read(object, '', depth);
     return instance;
   };
 }
@@ -771,22 +728,22 @@ function nestedDecoderOf(type: RecordType<unknown> | RecordConstructor): NestedD
   if (decoder) return decoder;
   if (isRecordConstructor(type) && !hasOwnDecoding(type)) {
     let body: BodyDecoder | null = null;
-    decoder = (value, parent, key, depth, inputs) => {
+    decoder = (value, parent, key, depth) => {
       if (!isJsonObject(value)) return failAt(parent, key, 'an object', value);
       if (depth > MAX_NESTING_DEPTH) return tooDeep(pathOf(parent, key));
       body ??= bodyOf(type);
       try {
-        return body(value, depth, inputs);
+        return body(value, depth);
       } catch (error) {
         throw within(error, pathOf(parent, key));
       }
     };
   } else {
-    decoder = (value, parent, key, depth, inputs) => {
+    decoder = (value, parent, key, depth) => {
       if (!isJsonObject(value)) return failAt(parent, key, 'an object', value);
       if (depth > MAX_NESTING_DEPTH) return tooDeep(pathOf(parent, key));
       try {
-        return type.fromJson(value, '', inputs, depth);
+        return type.fromJson(value, '', depth);
       } catch (error) {
         throw within(error, pathOf(parent, key));
       }
@@ -805,7 +762,7 @@ function newRecord(proto: object): Record<string, unknown> {
 }
 
 /** What `instanceConstructor` makes of a generated field writer. */
-type InstanceConstructor = new (object: JsonObject, depth: number, inputs: DecodeInputs) => object;
+type InstanceConstructor = new (object: JsonObject, depth: number) => object;
 
 /**
  * Turns a function that writes the fields onto `this` into a constructor of instances of
@@ -813,7 +770,7 @@ type InstanceConstructor = new (object: JsonObject, depth: number, inputs: Decod
  * than one store grown for them after another, which counts for records of a hundred fields.
  */
 function instanceConstructor(
-  init: (this: Record<string, unknown>, object: JsonObject, depth: number, inputs: DecodeInputs) => void,
+  init: (this: Record<string, unknown>, object: JsonObject, depth: number) => void,
   proto: object,
 ): InstanceConstructor {
   init.prototype = proto;
@@ -880,28 +837,16 @@ function anyList(value: unknown, depth: number): unknown[] {
 }
 
 /** A list under `key` of records, each decoded by `decode`; the list is at `depth`. */
-function recordList(
-  value: unknown,
-  key: string,
-  decode: NestedDecoder,
-  depth: number,
-  inputs: DecodeInputs,
-): unknown[] {
+function recordList(value: unknown, key: string, decode: NestedDecoder, depth: number): unknown[] {
   if (!isList(value)) return mismatch();
   const result = new Array<unknown>(value.length);
-  for (let i = 0; i < value.length; i++) result[i] = decode(value[i], key, i, depth + 1, inputs);
+  for (let i = 0; i < value.length; i++) result[i] = decode(value[i], key, i, depth + 1);
   return result;
 }
 
 /** A list under `key` of elements read by a reader of their own; the list is at `depth`. */
-function elementList(
-  value: unknown,
-  key: string,
-  reader: ElementReader<unknown>,
-  depth: number,
-  inputs: DecodeInputs,
-): unknown[] {
-  return isList(value) ? readList(value, key, reader, depth, inputs) : mismatch();
+function elementList(value: unknown, key: string, reader: ElementReader<unknown>, depth: number): unknown[] {
+  return isList(value) ? readList(value, key, reader, depth) : mismatch();
 }
 
 /**

@@ -13,14 +13,14 @@ registerDecoders({
       this.value = textOrNull(o.value);
       this.label = textOrNull(o.label);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // CartListModel
   omr0ty64k9: (link) => {
     const extentionAttributesRecord = link.record('extentionAttributes');
     const totalsRecord = link.record('totals');
     const itemsRecord = link.record('items');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       let v: unknown;
       this.status = intOrNull(o.status);
       this.message = textOrNull(o.message);
@@ -28,12 +28,11 @@ registerDecoders({
       this.extentionAttributes =
         v === undefined || v === null
           ? null
-          : extentionAttributesRecord(v, '', 'extention_attributes', depth + 1, inputs);
+          : extentionAttributesRecord(v, '', 'extention_attributes', depth + 1);
       v = o.totals;
-      this.totals = v === undefined || v === null ? null : totalsRecord(v, '', 'totals', depth + 1, inputs);
+      this.totals = v === undefined || v === null ? null : totalsRecord(v, '', 'totals', depth + 1);
       v = o.items;
-      this.items =
-        v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1, inputs);
+      this.items = v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1);
       this.quoteId = textOrNull(o.quote_id);
       v = o.billing_address;
       this.billingAddress = v === undefined || v === null ? [] : anyList(v, depth + 1);
@@ -42,13 +41,13 @@ registerDecoders({
       v = o.freeshipping_message;
       this.freeshippingMessage = v === undefined || v === null ? '' : text(v);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // CartListModelItem
   mpg30mz5ev: (link) => {
     const cartCustomAttributesRecord = link.record('cartCustomAttributes');
     const optionsRecord = link.record('options');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       let v: unknown;
       this.itemId = textOrNull(o.item_id);
       this.qty = keptOrNull(o.qty, depth);
@@ -63,7 +62,7 @@ registerDecoders({
       this.cartCustomAttributes =
         v === undefined || v === null
           ? []
-          : recordList(v, 'cart_custom_attributes', cartCustomAttributesRecord, depth + 1, inputs);
+          : recordList(v, 'cart_custom_attributes', cartCustomAttributesRecord, depth + 1);
       this.price = textOrNull(o.price);
       this.finalPrice = textOrNull(o.final_price);
       this.description = textOrNull(o.description);
@@ -72,16 +71,15 @@ registerDecoders({
       this.isSalable = boolOrNull(o.is_salable);
       this.hasOptions = keptOrNull(o.has_options, depth);
       v = o.options;
-      this.options =
-        v === undefined || v === null ? [] : recordList(v, 'options', optionsRecord, depth + 1, inputs);
+      this.options = v === undefined || v === null ? [] : recordList(v, 'options', optionsRecord, depth + 1);
       this.remainingQty = keptOrNull(o.remaining_qty, depth);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // ExtentionAttributes
   '1mjsfpb3rfi': (link) => {
     const Instance = instanceConstructor(function () {}, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // Option
   g2fx1oy4wf: (link) => {
@@ -102,7 +100,7 @@ registerDecoders({
       this.awGcMessage = textOrNull(o.aw_gc_message);
       this.qty = intOrNull(o.qty);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // Totals
   '84mljaglsh': (link) => {
@@ -113,6 +111,6 @@ registerDecoders({
       this.shippingAmount = keptOrNull(o.shipping_amount, depth);
       this.tax = textOrNull(o.tax);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
 });

@@ -35,24 +35,24 @@ registerDecoders({
       this.street = v === undefined || v === null ? [] : textList(v);
       this.telephone = textOrNull(o.telephone);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // OrderListExtensionAttributes
   '16ykqw6ke2r': (link) => {
     const shippingAssignmentsRecord = link.record('shippingAssignments');
     const paymentAdditionalInfoRecord = link.record('paymentAdditionalInfo');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       let v: unknown;
       v = o.shipping_assignments;
       this.shippingAssignments =
         v === undefined || v === null
           ? []
-          : recordList(v, 'shipping_assignments', shippingAssignmentsRecord, depth + 1, inputs);
+          : recordList(v, 'shipping_assignments', shippingAssignmentsRecord, depth + 1);
       v = o.payment_additional_info;
       this.paymentAdditionalInfo =
         v === undefined || v === null
           ? []
-          : recordList(v, 'payment_additional_info', paymentAdditionalInfoRecord, depth + 1, inputs);
+          : recordList(v, 'payment_additional_info', paymentAdditionalInfoRecord, depth + 1);
       v = o.applied_taxes;
       this.appliedTaxes = v === undefined || v === null ? [] : anyList(v, depth + 1);
       v = o.item_applied_taxes;
@@ -70,7 +70,7 @@ registerDecoders({
       this.gwCardBasePrice = textOrNull(o.gw_card_base_price);
       this.gwCardPrice = textOrNull(o.gw_card_price);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // OrderListFilter
   t8oz1i0n70: (link) => {
@@ -79,35 +79,31 @@ registerDecoders({
       this.value = textOrNull(o.value);
       this.conditionType = textOrNull(o.condition_type);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // OrderListFilterGroup
   y27uomi2e7: (link) => {
     const filtersRecord = link.record('filters');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       const v = o.filters;
-      this.filters =
-        v === undefined || v === null ? [] : recordList(v, 'filters', filtersRecord, depth + 1, inputs);
+      this.filters = v === undefined || v === null ? [] : recordList(v, 'filters', filtersRecord, depth + 1);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // OrderListModel
   j4t04zoo0l: (link) => {
     const itemsRecord = link.record('items');
     const searchCriteriaRecord = link.record('searchCriteria');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       let v: unknown;
       v = o.items;
-      this.items =
-        v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1, inputs);
+      this.items = v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1);
       v = o.search_criteria;
       this.searchCriteria =
-        v === undefined || v === null
-          ? null
-          : searchCriteriaRecord(v, '', 'search_criteria', depth + 1, inputs);
+        v === undefined || v === null ? null : searchCriteriaRecord(v, '', 'search_criteria', depth + 1);
       this.totalCount = numberOrNull(o.total_count);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // OrderListModelItem
   '8hgkb62t0s': (link) => {
@@ -117,7 +113,7 @@ registerDecoders({
     const paymentRecord = link.record('payment');
     const statusHistoriesRecord = link.record('statusHistories');
     const extensionAttributesRecord = link.record('extensionAttributes');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       let v: unknown;
       this.baseCurrencyCode = textOrNull(o.base_currency_code);
       this.baseDiscountAmount = numberOrNull(o.base_discount_amount);
@@ -147,7 +143,7 @@ registerDecoders({
       this.billingAddressId = numberOrNull(o.billing_address_id);
       v = o.created_at;
       this.createdAt =
-        v === undefined || v === null ? null : createdAtElement.read(v, '', 'created_at', depth + 1, inputs);
+        v === undefined || v === null ? null : createdAtElement.read(v, '', 'created_at', depth + 1);
       this.customerEmail = textOrNull(o.customer_email);
       this.customerFirstname = textOrNull(o.customer_firstname);
       this.customerGroupId = numberOrNull(o.customer_group_id);
@@ -197,26 +193,22 @@ registerDecoders({
       this.updatedAt = dateOrNull(o.updated_at);
       this.weight = numberOrNull(o.weight);
       v = o.items;
-      this.items =
-        v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1, inputs);
+      this.items = v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1);
       v = o.billing_address;
       this.billingAddress =
-        v === undefined || v === null
-          ? null
-          : billingAddressRecord(v, '', 'billing_address', depth + 1, inputs);
+        v === undefined || v === null ? null : billingAddressRecord(v, '', 'billing_address', depth + 1);
       v = o.payment;
-      this.payment =
-        v === undefined || v === null ? null : paymentRecord(v, '', 'payment', depth + 1, inputs);
+      this.payment = v === undefined || v === null ? null : paymentRecord(v, '', 'payment', depth + 1);
       v = o.status_histories;
       this.statusHistories =
         v === undefined || v === null
           ? []
-          : recordList(v, 'status_histories', statusHistoriesRecord, depth + 1, inputs);
+          : recordList(v, 'status_histories', statusHistoriesRecord, depth + 1);
       v = o.extension_attributes;
       this.extensionAttributes =
         v === undefined || v === null
           ? null
-          : extensionAttributesRecord(v, '', 'extension_attributes', depth + 1, inputs);
+          : extensionAttributesRecord(v, '', 'extension_attributes', depth + 1);
       this.baseDiscountCanceled = numberOrNull(o.base_discount_canceled);
       this.baseShippingCanceled = numberOrNull(o.base_shipping_canceled);
       this.baseSubtotalCanceled = numberOrNull(o.base_subtotal_canceled);
@@ -228,28 +220,24 @@ registerDecoders({
       this.taxCanceled = numberOrNull(o.tax_canceled);
       this.totalCanceled = numberOrNull(o.total_canceled);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // OrderListSearchCriteria
   '230q9y4zfhl': (link) => {
     const filterGroupsRecord = link.record('filterGroups');
     const sortOrdersRecord = link.record('sortOrders');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       let v: unknown;
       v = o.filter_groups;
       this.filterGroups =
-        v === undefined || v === null
-          ? []
-          : recordList(v, 'filter_groups', filterGroupsRecord, depth + 1, inputs);
+        v === undefined || v === null ? [] : recordList(v, 'filter_groups', filterGroupsRecord, depth + 1);
       v = o.sort_orders;
       this.sortOrders =
-        v === undefined || v === null
-          ? []
-          : recordList(v, 'sort_orders', sortOrdersRecord, depth + 1, inputs);
+        v === undefined || v === null ? [] : recordList(v, 'sort_orders', sortOrdersRecord, depth + 1);
       this.pageSize = numberOrNull(o.page_size);
       this.currentPage = numberOrNull(o.current_page);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // OrderListSortOrder
   '17xxuq5wz1l': (link) => {
@@ -257,18 +245,18 @@ registerDecoders({
       this.field = textOrNull(o.field);
       this.direction = textOrNull(o.direction);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // Payment
   zln0s1i6sh: (link) => {
     const additionalInformationElement = link.element('additionalInformation');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       this.accountStatus = keptOrNull(o.account_status, depth);
       const v = o.additional_information;
       this.additionalInformation =
         v === undefined || v === null
           ? []
-          : elementList(v, 'additional_information', additionalInformationElement, depth + 1, inputs);
+          : elementList(v, 'additional_information', additionalInformationElement, depth + 1);
       this.amountOrdered = numberOrNull(o.amount_ordered);
       this.amountPaid = numberOrNull(o.amount_paid);
       this.baseAmountOrdered = numberOrNull(o.base_amount_ordered);
@@ -286,7 +274,7 @@ registerDecoders({
       this.shippingAmount = numberOrNull(o.shipping_amount);
       this.shippingCaptured = numberOrNull(o.shipping_captured);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // PaymentAdditionalInfo
   '1us1sdd1ia9': (link) => {
@@ -294,40 +282,37 @@ registerDecoders({
       this.key = textOrNull(o.key);
       this.value = textOrNull(o.value);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // Shipping
   '1bvwkky9fda': (link) => {
     const addressRecord = link.record('address');
     const totalField = link.field('total');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       const v = o.address;
-      this.address =
-        v === undefined || v === null ? null : addressRecord(v, '', 'address', depth + 1, inputs);
+      this.address = v === undefined || v === null ? null : addressRecord(v, '', 'address', depth + 1);
       this.method = textOrNull(o.method);
-      this.total = totalField.read(o, '', depth, inputs);
+      this.total = totalField.read(o, '', depth);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // ShippingAssignment
   npcx1wzhvl: (link) => {
     const shippingRecord = link.record('shipping');
     const itemsRecord = link.record('items');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       let v: unknown;
       v = o.shipping;
-      this.shipping =
-        v === undefined || v === null ? null : shippingRecord(v, '', 'shipping', depth + 1, inputs);
+      this.shipping = v === undefined || v === null ? null : shippingRecord(v, '', 'shipping', depth + 1);
       v = o.items;
-      this.items =
-        v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1, inputs);
+      this.items = v === undefined || v === null ? [] : recordList(v, 'items', itemsRecord, depth + 1);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // ShippingAssignmentItem
   '10da6zo3h18': (link) => {
     const extensionAttributesRecord = link.record('extensionAttributes');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       this.amountRefunded = numberOrNull(o.amount_refunded);
       this.baseAmountRefunded = numberOrNull(o.base_amount_refunded);
       this.baseDiscountAmount = numberOrNull(o.base_discount_amount);
@@ -381,21 +366,21 @@ registerDecoders({
       this.extensionAttributes =
         v === undefined || v === null
           ? null
-          : extensionAttributesRecord(v, '', 'extension_attributes', depth + 1, inputs);
+          : extensionAttributesRecord(v, '', 'extension_attributes', depth + 1);
       this.weight = numberOrNull(o.weight);
       this.discountTaxCompensationCanceled = numberOrNull(o.discount_tax_compensation_canceled);
       this.taxCanceled = numberOrNull(o.tax_canceled);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
   // StatusHistory
   '762bbk13u8': (link) => {
     const createdAtElement = link.element('createdAt');
-    const Instance = instanceConstructor(function (o, depth, inputs) {
+    const Instance = instanceConstructor(function (o, depth) {
       this.comment = textOrNull(o.comment);
       const v = o.created_at;
       this.createdAt =
-        v === undefined || v === null ? null : createdAtElement.read(v, '', 'created_at', depth + 1, inputs);
+        v === undefined || v === null ? null : createdAtElement.read(v, '', 'created_at', depth + 1);
       this.entityId = numberOrNull(o.entity_id);
       this.entityName = textOrNull(o.entity_name);
       this.isCustomerNotified = numberOrNull(o.is_customer_notified);
@@ -403,6 +388,6 @@ registerDecoders({
       this.parentId = numberOrNull(o.parent_id);
       this.status = textOrNull(o.status);
     }, link.proto);
-    return (o, depth, inputs) => new Instance(o, depth, inputs);
+    return (o, depth) => new Instance(o, depth);
   },
 });

@@ -1,4 +1,3 @@
-import { installTestServices } from '../../testing/testServices';
 import { cartListModelFromJson } from '../CartListModel';
 import { categoriesModelFromJson } from '../CategoriesModel';
 import { planOf } from '../DecoderPlan';
@@ -122,10 +121,6 @@ function validObject(type: RecordType, seen: ReadonlySet<RecordType> = new Set()
   }
   return json;
 }
-
-beforeEach(() => {
-  installTestServices();
-});
 
 test('every record class of a model with generated decoders decodes through them', () => {
   const types = generatedFor.flatMap((file) => recordTypesOf(models[file]));
