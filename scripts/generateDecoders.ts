@@ -332,14 +332,30 @@ function relative(file: string): string {
   return path.relative(ROOT, file).split(path.sep).join('/');
 }
 
+// A model that has just opted in imports a module that is not there yet; an empty one lets it load.
+const isCheck = process.argv.includes('--check');
+const missing = modelNames().filter(
+  (model) => source(model).includes(importLine(model)) && !existsSync(generatedFile(model)),
+);
+if (isCheck && missing.length > 0) {
+  for (const model of missing) console.log(`missing: ${relative(generatedFile(model))}`);
+  console.log('run `npm run generate:decoders`');
+  process.exit(1);
+}
+mkdirSync(GENERATED_DIR, { recursive: true });
+for (const model of missing)
+  writeFileSync(
+    generatedFile(model),
+    "import { registerDecoders } from '../JsonReaders';\n\nregisterDecoders({});\n",
+  );
+
 const wanted = await generatedDecoders();
-if (process.argv.includes('--check')) {
+if (isCheck) {
   const found = problems(wanted);
   for (const problem of found) console.log(problem);
   if (found.length > 0) console.log('run `npm run generate:decoders`');
   process.exit(found.length === 0 ? 0 : 1);
 }
-mkdirSync(GENERATED_DIR, { recursive: true });
 for (const file of leftOver(wanted)) rmSync(file);
 for (const [model, text] of wanted) writeFileSync(generatedFile(model), text);
 console.log(`wrote the decoders of ${[...wanted.keys()].join(', ')} to src/Models/generated/`);
