@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { FailedState } from './FailedState';
 import './RootErrorBoundary.css';
 
 type Props = {
@@ -33,12 +34,8 @@ export class RootErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.hasFailed) return this.props.children;
     return (
-      <div className="root-failure" role="alert">
-        <h1 className="root-failure__title">Something went wrong</h1>
-        <p className="root-failure__text">Please try again later</p>
-        <button type="button" className="root-failure__home" onClick={this.goHome}>
-          Go to Home
-        </button>
+      <div className="root-failure">
+        <FailedState reason="Please try again later" actionLabel="Go to Home" onRetry={this.goHome} />
       </div>
     );
   }
