@@ -12,7 +12,11 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   });
 }
 
-main(createBrowserServices(readBuildSettings(import.meta.env)), routes, container).catch((error: unknown) => {
+main(
+  createBrowserServices(readBuildSettings(import.meta.env, window.location.origin)),
+  routes,
+  container,
+).catch((error: unknown) => {
   // Without a session store or Firebase the app cannot start; the page stays on its start screen.
   container.dataset.startFailed = 'true';
   throw error;
