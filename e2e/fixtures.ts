@@ -105,3 +105,15 @@ export async function waitForRequest(
 export async function open(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
+
+/** A returning customer's start: no onboarding, no coach marks; the clock is the test's. */
+export async function openShell(page: Page, path = '/', clock: { time?: Date } = {}): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
+  });
+  await page.clock.install(clock);
+  await page.goto(path);
+  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+}
