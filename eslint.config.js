@@ -4,7 +4,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-server',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -38,10 +48,18 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['server/**', 'demo-store/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{ts,js}'],
+    files: [
+      'server/**',
+      'demo-store/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      '*.config.{ts,js}',
+      '.dependency-cruiser.cjs',
+    ],
     languageOptions: { globals: globals.node },
     // Fastify handlers are async by contract, with or without an await inside.
     rules: { 'no-console': 'off', '@typescript-eslint/require-await': 'off' },
   },
-  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  { files: ['**/*.{js,cjs}'], ...tseslint.configs.disableTypeChecked },
 );

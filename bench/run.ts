@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
 import { decodeFigures } from './decode';
 import { scrollFigures } from './scroll';
+import { serverFigures } from './server';
 
 /** Prints the project's figures. Nothing here passes or fails on a number. */
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -29,3 +30,12 @@ console.log(`  tiles in the page ${scroll.tilesInPage}`);
 console.log(
   `  frames            ${scroll.frames}: median ${scroll.medianMs.toFixed(1)} ms, 95th percentile ${scroll.p95Ms.toFixed(1)} ms, slowest ${scroll.maxMs.toFixed(1)} ms`,
 );
+
+console.log(
+  '\nServer, requests a second at 50 connections, beside a plain Node server sending the same bytes',
+);
+for (const row of await serverFigures()) {
+  console.log(
+    `  ${row.request.padEnd(26)} server ${row.serverPerSecond.toFixed(0).padStart(7)}   plain ${row.plainPerSecond.toFixed(0).padStart(7)}   ${(row.serverPerSecond / row.plainPerSecond).toFixed(2)}×`,
+  );
+}

@@ -24,6 +24,17 @@ export class DemoStore {
     await this.post('/__demo/faults', fault);
   }
 
+  async clearFaults(): Promise<void> {
+    const answer = await fetch(`${this.origin}/__demo/faults`, { method: 'DELETE' });
+    if (!answer.ok) throw new Error(`/__demo/faults answered ${answer.status}`);
+  }
+
+  /** A store answer as the app would get it, asked from the test (faults apply to it too). */
+  async get(path: string): Promise<unknown> {
+    const answer = await fetch(`${this.origin}${path}`);
+    return answer.json();
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     const answer = await fetch(`${this.origin}/__demo/requests`);
     return (await answer.json()) as RecordedRequest[];
@@ -63,11 +74,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.origin);
   },
-  store: async ({ server }, use) => {
-    const store = new DemoStore(server.origin);
-    await store.reset();
-    await use(store);
-  },
+  // Every test resets the store, also one that does not steer it: a fault a test armed and did
+  // not use up must not reach the next test of the worker.
+  store: [
+    async ({ server }, use) => {
+      const store = new DemoStore(server.origin);
+      await store.reset();
+      await use(store);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -91,6 +91,27 @@ test('back on the tab shell asks before leaving; "Cancel" keeps the app', async 
   await expect(page.getByRole('dialog', { name: 'Exit App' })).toBeVisible();
 });
 
+test('a first start without the configuration or a cached copy says so, and "Retry" loads it', async ({
+  page,
+  store,
+}) => {
+  const config = 'GET /media/mobile-app/pharmacy/velmora_b2c_en/2.0.1/settings/config.json';
+  // The start routine and the home page each ask once.
+  await store.fault({ match: config, status: 503, body: '<html>Unavailable</html>', times: 2 });
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
+  });
+  await openApp(page);
+  await passSplash(page);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Something went wrong');
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'SHOP BY CATEGORY' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Best Sellers' }).getByRole('listitem').first(),
+  ).toBeVisible();
+});
+
 test('"Skip" then "Start Shopping" at once reaches the shell on every one of 20 fresh starts', async ({
   page,
 }) => {

@@ -65,6 +65,8 @@ function playwrightTally(report: unknown): Tally | null {
 check('lint', 'npx', ['eslint', '.']);
 check('formatting', 'npx', ['prettier', '--check', '.']);
 check('types', 'npx', ['tsc', '-b']);
+// The import rules of the app: no circle, and layers importing only downwards.
+check('architecture', 'npx', ['depcruise', 'src']);
 
 const vitestOk = run('npx', [
   'vitest',

@@ -1,7 +1,7 @@
 import { readBuildSettings } from './Platform/BuildSettings';
 import { createBrowserServices } from './Platform/BrowserServices';
 import { main } from './main';
-import { routes } from './routes';
+import { createRoutes } from './routes';
 import './styles.css';
 
 const container = document.getElementById('root');
@@ -14,7 +14,7 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
 
 main(
   createBrowserServices(readBuildSettings(import.meta.env, window.location.origin)),
-  routes,
+  createRoutes,
   container,
 ).catch((error: unknown) => {
   // Without a session store or Firebase the app cannot start; the page stays on its start screen.

@@ -37,7 +37,7 @@ async function start(session = new WatchedSession()): Promise<WatchedSession> {
   installServices({ ...services, session });
   const container = document.createElement('div');
   document.body.append(container);
-  await act(() => main({ ...services, session }, testRoutes(), container));
+  await act(() => main({ ...services, session }, () => testRoutes(), container));
   return session;
 }
 

@@ -1,30 +1,39 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppControllers } from './Binders/AppControllers';
+import { CustomTabBarBinder } from './Binders/CustomTabBarBinder';
+import { ProductBinder } from './Binders/ProductBinder';
 import { CustomTabController } from './Controllers/CustomTabController';
-import { createToolsAccess } from './Controllers/createToolsAccess';
 import { isTabletSize } from './Platform/Display';
 import { Navigator } from './Platform/Navigator';
 import { NavigatorView } from './Platform/NavigatorView';
 import { installServices, services, type Services } from './Platform/Services';
-import { useController } from './Platform/useController';
 import { ViewKitHost } from './Platform/ViewKitHost';
 import { AnalyticsService } from './Utils/Analytics/AnalyticsService';
+import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
 import { _firebaseMessagingBackgroundHandler, initNotification } from './Utils/PushNotifications';
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
 import { Tools } from './Utils/Tools';
-import type { AppRoutes } from './Utils/AppRoutes';
 
 /**
  * The start-up sequence: the session store first, then Firebase, push and analytics, then the
  * shell controller (whose start routine sends the first request), and last the root view.
+ * `createRoutes` builds the route table around the start route's bindings.
  */
-export async function main(appServices: Services, routes: AppRoutes, container: HTMLElement): Promise<void> {
+export async function main(
+  appServices: Services,
+  createRoutes: (bindings: StartBindings) => AppRoutes,
+  container: HTMLElement,
+): Promise<void> {
+  // The views reach the platform through this; controllers are handed theirs.
   installServices(appServices);
   const { session, firebase, push, systemUi, registry, log } = appServices;
   await session.init();
   await firebase.initializeApp();
   push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  // Push and analytics are set up without holding up the start: without them the app works,
+  // it only receives no push messages or sends no analytics.
   initNotification().catch((error: unknown) => {
     log.debug('initNotification failed--->', error);
   });
@@ -32,8 +41,12 @@ export async function main(appServices: Services, routes: AppRoutes, container: 
     log.debug('analytics collection failed--->', error);
   });
   systemUi.setStatusBarStyle({ background: 'transparent', icons: 'dark' });
-  Tools.install(createToolsAccess(registry, routes));
-  registry.put(CustomTabController, new CustomTabController(routes));
+  const controllers: AppControllers = new AppControllers(appServices, () => routes);
+  const tabBar = new CustomTabBarBinder(registry, controllers);
+  const product = new ProductBinder(registry, controllers);
+  const routes = createRoutes({ tabBar: () => tabBar.dependencies(), product: () => product.dependencies() });
+  Tools.install(controllers.toolsAccess());
+  registry.put(CustomTabController, controllers.newShell());
   createRoot(container).render(<MyApp />);
 }
 
@@ -43,10 +56,12 @@ export function initialRouteName(launchUrl: string): string {
   return url.pathname + url.search;
 }
 
-/** The root view: title, theme, dialog layer and the root navigator. */
+/**
+ * The root view: theme, dialog layer and the root navigator. It observes no controller, so a
+ * shell update redraws only the views that show what changed.
+ */
 export function MyApp() {
-  const shell = useController(CustomTabController);
-  const [root] = useState(() => startRootNavigator(shell));
+  const [root] = useState(() => startRootNavigator(services().registry.find(CustomTabController)));
   const scale = useScale();
 
   useEffect(() => {
@@ -55,7 +70,7 @@ export function MyApp() {
       if (state === 'resumed') AnalyticsService.instance?.reinitialise();
       log.debug('Application Lifecycle Changed - ', state);
     });
-    AnalyticsService.setup();
+    AnalyticsService.setup(services());
     return unsubscribe;
   }, []);
 
@@ -77,7 +92,7 @@ export function MyApp() {
  */
 function startRootNavigator(shell: CustomTabController): Navigator {
   const { navigators, backButton, viewKit, systemUi, display, launchUrl } = services();
-  shell.campaignUrl = _initDeepLinkListener(shell);
+  shell.setCampaignUrl(_initDeepLinkListener(shell));
   const isPhonePortrait = !isTabletSize(display.windowSize()) && !systemUi.isLandscape();
   systemUi.setPreferredOrientations(
     isPhonePortrait
@@ -107,12 +122,13 @@ function _initDeepLinkListener(shell: CustomTabController): string {
     try {
       link = new URL(argument);
     } catch {
+      // A link that is no address names nothing to open.
       log.debug('onDeepLink--->', 'not an address');
       return;
     }
     log.debug('onDeepLink--->', argument);
     log.debug('deepLink path--->', link.pathname);
-    if (link.pathname !== '/') shell.campaignUrl = link.pathname + link.search;
+    if (link.pathname !== '/') shell.setCampaignUrl(link.pathname + link.search);
   });
   return '';
 }

@@ -1,8 +1,6 @@
 import { lazy, type ReactNode } from 'react';
-import { CustomTabBarBinder } from './Binders/CustomTabBarBinder';
-import { ProductBinder } from './Binders/ProductBinder';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
-import type { AppRoutes } from './Utils/AppRoutes';
+import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
 
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
 const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
@@ -11,10 +9,6 @@ const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
 const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
-
-const tabBarBinder = new CustomTabBarBinder(() => routes);
-const productBinder = new ProductBinder();
-const startBindings = [() => tabBarBinder.dependencies(), () => productBinder.dependencies()];
 
 function entry(
   transition: Transition,
@@ -33,42 +27,43 @@ function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
   return { settings: { name, arguments: args }, transition: 'default', bindings: [], build };
 }
 
-const splash = entry('fade', () => <ScreenSplash />, startBindings);
-
 /** Every screen name of the app; each screen's code loads when it is first opened. */
-export const routes: AppRoutes = {
-  named: new Map<string, RouteEntry>([
-    ['/screen_splash', entry('fade', () => <ScreenSplash />, [() => tabBarBinder.dependencies()])],
-    ['/', splash],
-    ['/customTabBar', entry('fade', () => <CustomTabBar />)],
-    ['/homePageScreen', entry('fade', () => <HomePage />)],
-    ['/categoryScreen', placeholder('Categories', 'fade')],
-    ['/updateProfile', placeholder('Update Profile')],
-    ['/cartScreen', placeholder('Cart', 'fade')],
-    ['/wishlistScreen', placeholder('Wishlist')],
-    ['/userProfileScreen', placeholder('Account', 'fade')],
-    ['/addGiftCard', placeholder('Gift Card')],
-    [
-      '/ProductListComp',
-      entry('default', () => (
-        <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />
-      )),
-    ],
-    ['/advancedSearchScreen', placeholder('Search', 'fade')],
-    ['/productDesc', placeholder('Product')],
-    ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
-    ['/register', placeholder('Register')],
-  ]),
-  fallback: splash,
-  pages: {
-    productListPage: (args) => page('ProductListComp', args, () => <ProductListComp {...args} />),
-    webViewPage: (url, title) =>
-      page('MyWebView', { url, title }, () => <MyWebView url={url} title={title} />),
-    dynamicPage: (pageKey) =>
-      page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
-    searchPage: (searchItem) =>
-      page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
-    inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
-    loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
-  },
-};
+export function createRoutes(bindings: StartBindings): AppRoutes {
+  const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product]);
+  return {
+    named: new Map<string, RouteEntry>([
+      ['/screen_splash', entry('fade', () => <ScreenSplash />, [bindings.tabBar])],
+      ['/', splash],
+      ['/customTabBar', entry('fade', () => <CustomTabBar />)],
+      ['/homePageScreen', entry('fade', () => <HomePage />)],
+      ['/categoryScreen', placeholder('Categories', 'fade')],
+      ['/updateProfile', placeholder('Update Profile')],
+      ['/cartScreen', placeholder('Cart', 'fade')],
+      ['/wishlistScreen', placeholder('Wishlist')],
+      ['/userProfileScreen', placeholder('Account', 'fade')],
+      ['/addGiftCard', placeholder('Gift Card')],
+      [
+        '/ProductListComp',
+        entry('default', () => (
+          <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />
+        )),
+      ],
+      ['/advancedSearchScreen', placeholder('Search', 'fade')],
+      ['/productDesc', placeholder('Product')],
+      ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
+      ['/register', placeholder('Register')],
+    ]),
+    fallback: splash,
+    pages: {
+      productListPage: (args) => page('ProductListComp', args, () => <ProductListComp {...args} />),
+      webViewPage: (url, title) =>
+        page('MyWebView', { url, title }, () => <MyWebView url={url} title={title} />),
+      dynamicPage: (pageKey) =>
+        page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
+      searchPage: (searchItem) =>
+        page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+      inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
+      loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
+    },
+  };
+}

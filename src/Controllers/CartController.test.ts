@@ -1,48 +1,22 @@
-import type { HttpRequest } from '../Platform/HttpClient';
-import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
 import { ProductItem } from '../Models/ProductListingModel';
-import { testRoutes } from '../testing/testRoutes';
-import { installTestServices, type TestServices } from '../testing/testServices';
+import type { StoredValue } from '../Platform/KeyValueStore';
+import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
+import { MemoryCredentialStore } from '../Platform/MemoryCredentialStore';
+import { deferred, noRelogin, testContext, testCustomer, type TestContext } from '../testing/testContext';
 import { CartController } from './CartController';
+import type { Relogin } from './ControllerLinks';
 import { CustomerController } from './CustomerController';
-import { CustomTabController } from './CustomTabController';
-import { ProductsController } from './ProductsController';
 
-type Reply = MemoryAnswer | ((request: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>);
+let context: TestContext;
+let tabs: number[];
 
-let services: TestServices;
-let shell: CustomTabController;
-let products: ProductsController;
-
-const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace('/rest/velmora_b2c_en', '');
-const sent = () => services.http.requests.map((request) => `${request.method} ${pathOf(request)}`);
-const bodiesOf = (route: string) =>
-  services.http.requests
-    .filter((request) => `${request.method} ${pathOf(request)}` === route)
-    .map((request): unknown => JSON.parse(request.body ?? 'null'));
-const snackBars = () => services.viewKit.shownSnackBars.map((bar) => [bar.title, bar.message]);
-
-/** Answers "METHOD path" routes; a list answers in turn and keeps giving its last entry. */
-function store(routes: Record<string, Reply | Reply[]>): void {
-  services.http.answerWith((request) => {
-    const entry = routes[`${request.method} ${pathOf(request)}`];
-    const reply = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
-    if (reply === undefined) return { status: 404, body: '{"message":"no route"}' };
-    return typeof reply === 'function' ? reply(request) : reply;
-  });
-}
+const snackBars = () => context.viewKit.shownSnackBars.map((bar) => [bar.title, bar.message]);
+const counts = (cart: CartController) =>
+  cart.itemCountingList.map((line) => [line.sku, line.itemId, line.qty]);
 
 function cartAnswer(lines: readonly (readonly [string, string, number])[], quoteId = 'Q-1'): MemoryAnswer {
   const items = lines.map(([sku, itemId, qty]) => ({ sku, item_id: itemId, qty, type: 'simple' }));
   return { status: 200, body: JSON.stringify([{ status: 200, quote_id: quoteId, items }]) };
-}
-
-function deferred(): { promise: Promise<MemoryAnswer>; resolve: (answer: MemoryAnswer) => void } {
-  let resolve: (answer: MemoryAnswer) => void = () => undefined;
-  const promise = new Promise<MemoryAnswer>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 function product(json: Record<string, unknown> = {}): ProductItem {
@@ -62,105 +36,127 @@ function product(json: Record<string, unknown> = {}): ProductItem {
   });
 }
 
-/** A cart controller registered without its start read. */
-function newCart(): CartController {
-  const cart = new CartController();
-  vi.spyOn(cart, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CartController, cart);
-  return cart;
+/** A cart controller on fakes; nothing is sent until a test calls it. */
+function newCart(session: Record<string, StoredValue> = {}, relogin: Relogin = noRelogin): CartController {
+  context = testContext(session);
+  tabs = [];
+  return new CartController({
+    ...context,
+    relogin,
+    navigators: { root: null, tab: null },
+    tabs: () => ({ setIndexNumber: (index) => tabs.push(index) }),
+  });
 }
-
-function install(session: Record<string, string | number | boolean> = {}): void {
-  services = installTestServices({ session });
-  shell = new CustomTabController(testRoutes());
-  vi.spyOn(shell, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CustomTabController, shell);
-  products = new ProductsController();
-  vi.spyOn(products, 'onInit').mockResolvedValueOnce();
-  services.registry.put(ProductsController, products);
-}
-
-beforeEach(() => {
-  install();
-});
 
 describe('reading the cart', () => {
-  test('registering reads the cart: the badge sums every line and each line gives a count', async () => {
-    install({ cart_id: 'c1' });
-    store({
+  test('the start reads the cart: the badge sums every line and each line gives a count', async () => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
       'GET /V1/cartlist/c1': cartAnswer([
         ['VM-1', '11', 2],
         ['VM-2', '12', 3],
         ['GIFT_VOUCHER-Pharmacy', '13', 1],
       ]),
     });
-    const cart = services.registry.put(CartController, new CartController());
-    await services.clock.advance(0);
-    expect(sent()).toEqual(['GET /V1/cartlist/c1']);
-    expect(shell.cartNumber).toBe(6);
-    expect(products.itemCountingList.map((line) => [line.sku, line.itemId, line.qty])).toEqual([
+    const updates = vi.fn();
+    cart.subscribe(updates);
+    await cart.onInit();
+    expect(context.store.sent()).toEqual(['GET /V1/cartlist/c1']);
+    expect(cart.cartNumber).toBe(6);
+    expect(counts(cart)).toEqual([
       ['VM-1', '11', 2],
       ['VM-2', '12', 3],
       ['GIFT_VOUCHER-Pharmacy', '13', 1],
     ]);
-    expect(services.session.read('quote_id')).toBe('Q-1');
+    expect(context.session.read('quote_id')).toBe('Q-1');
     expect(cart.isLoading).toBe(false);
+    // One read, one update: the badge and the tiles both read the cart.
+    expect(updates).toHaveBeenCalledTimes(1);
   });
 
   test('a cart without lines leaves the stored quote id as it was', async () => {
-    install({ cart_id: 'c1', quote_id: 'Q-old' });
-    store({ 'GET /V1/cartlist/c1': cartAnswer([], 'Q-new') });
-    await newCart().cartItemListFun();
-    expect(services.session.read('quote_id')).toBe('Q-old');
-    expect(shell.cartNumber).toBe(0);
+    const cart = newCart({ cart_id: 'c1', quote_id: 'Q-old' });
+    context.store.answer({ 'GET /V1/cartlist/c1': cartAnswer([], 'Q-new') });
+    await cart.cartItemListFun();
+    expect(context.session.read('quote_id')).toBe('Q-old');
+    expect(cart.cartNumber).toBe(0);
   });
 
   test.each([
-    ['a cart answer whose own status is not 200', { status: 200, body: '[{"status":404,"items":[]}]' }, 0],
-    ['another response status', { status: 500, body: '{}' }, 0],
-    ['an answer that does not decode (badge kept)', { status: 200, body: '<html>' }, 4],
-  ])('%s empties the cart', async (_case, answer, badge) => {
-    install({ cart_id: 'c1' });
-    const cart = newCart();
-    store({ 'GET /V1/cartlist/c1': [cartAnswer([['VM-1', '11', 4]]), answer] });
+    [
+      'a cart answer whose own status is not 200 empties it',
+      { status: 200, body: '[{"status":404}]' },
+      0,
+      null,
+    ],
+    ['another response status keeps it', { status: 500, body: '{"message":"down"}' }, 4, 'down'],
+    ['an answer that does not decode keeps it', { status: 200, body: '<html>' }, 4, 'Invalid data format.'],
+  ])('%s', async (_case, answer, badge, error) => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({ 'GET /V1/cartlist/c1': [cartAnswer([['VM-1', '11', 4]]), answer] });
     await cart.cartItemListFun();
     await cart.cartItemListFun();
-    expect(cart.cartList).toEqual([]);
-    expect(products.itemCountingList).toEqual([]);
-    expect(shell.cartNumber).toBe(badge);
+    expect(cart.cartNumber).toBe(badge);
+    expect(cart.quantityOf('VM-1')).toBe(badge);
+    expect(cart.cartLoadError).toBe(error);
     expect(cart.isLoading).toBe(false);
   });
 
   test('of two reads that overlap, the one sent last wins even when its answer comes first', async () => {
-    install({ cart_id: 'c1' });
-    const cart = newCart();
-    const first = deferred();
-    const second = deferred();
-    store({ 'GET /V1/cartlist/c1': [() => first.promise, () => second.promise] });
+    const cart = newCart({ cart_id: 'c1' });
+    const first = deferred<MemoryAnswer>();
+    const second = deferred<MemoryAnswer>();
+    context.store.answer({ 'GET /V1/cartlist/c1': [() => first.promise, () => second.promise] });
     const reads = [cart.cartItemListFun(), cart.cartItemListFun()];
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     second.resolve(cartAnswer([['VM-1', '11', 1]]));
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     first.resolve(cartAnswer([['VM-1', '11', 5]]));
     await Promise.all(reads);
-    expect(shell.cartNumber).toBe(1);
-    expect(products.itemCountingList.map((line) => line.qty)).toEqual([1]);
+    expect(cart.cartNumber).toBe(1);
+    expect(cart.quantityOf('VM-1')).toBe(1);
   });
 
-  test('with no cart, a read creates one once; when that fails the read ends empty', async () => {
-    store({ 'POST /V1/guest-carts': { status: 500, body: '{"message":"down"}' } });
+  test('with no cart, the first read, the home page and a first add share one creation', async () => {
     const cart = newCart();
+    const creation = deferred<MemoryAnswer>();
+    context.store.answer({
+      'POST /V1/guest-carts': () => creation.promise,
+      'GET /V1/cartlist/new': [cartAnswer([]), cartAnswer([['VM-55', '7', 1]])],
+      'POST /V1/guest-carts/new/items': { status: 200, body: '{"item_id":7,"sku":"VM-55","qty":1}' },
+    });
+    const start = cart.onInit();
+    const home = cart.cartInitIfCustomerOrCartIdNotFun();
+    cart.changeQuantity({}, product(), 1, () => undefined);
+    await context.clock.advance(9000);
+    expect(context.store.sent()).toEqual(['POST /V1/guest-carts']);
+    creation.resolve({ status: 200, body: '"new"' });
+    await Promise.all([start, home]);
+    await context.clock.advance(0);
+    expect(context.store.sent()).toEqual([
+      'POST /V1/guest-carts',
+      'GET /V1/cartlist/new',
+      'POST /V1/guest-carts/new/items',
+      'GET /V1/cartlist/new',
+    ]);
+    expect(cart.quantityOf('VM-55')).toBe(1);
+  });
+
+  test('with no cart, a read whose creation fails ends and says why; the next read tries again', async () => {
+    const cart = newCart();
+    context.store.answer({ 'POST /V1/guest-carts': { status: 500, body: '{"message":"down"}' } });
     await cart.cartItemListFun();
-    await cart.cartInitIfCustomerOrCartIdNotFun();
-    expect(sent()).toEqual(['POST /V1/guest-carts', 'POST /V1/guest-carts']);
-    expect(shell.cartNumber).toBe(0);
+    expect(cart.cartLoadError).toBe('down');
     expect(cart.isLoading).toBe(false);
+    await cart.cartInitIfCustomerOrCartIdNotFun();
+    expect(context.store.sent()).toEqual(['POST /V1/guest-carts', 'POST /V1/guest-carts']);
   });
 });
 
 describe('adding', () => {
   test("a guest's first add creates the cart, stores its id without quotes and adds to it", async () => {
-    store({
+    const cart = newCart();
+    context.store.answer({
       'POST /V1/guest-carts': { status: 200, body: '"mAsK3d_id"' },
       'GET /V1/cartlist/mAsK3d_id': [cartAnswer([]), cartAnswer([['VM-55', '21', 1]], 'Q-9')],
       'POST /V1/guest-carts/mAsK3d_id/items': {
@@ -168,60 +164,59 @@ describe('adding', () => {
         body: '{"item_id":21,"sku":"VM-55","qty":1,"quote_id":"Q-9"}',
       },
     });
-    const cart = newCart();
     await cart.cartInitIfCustomerOrCartIdNotFun();
     await cart.addToCart(cart.cartItemFor(product(), 1));
-    await services.clock.advance(0);
-    expect(sent()).toEqual([
+    await context.clock.advance(0);
+    expect(context.store.sent()).toEqual([
       'POST /V1/guest-carts',
       'GET /V1/cartlist/mAsK3d_id',
       'POST /V1/guest-carts/mAsK3d_id/items',
       'GET /V1/cartlist/mAsK3d_id',
     ]);
-    expect(bodiesOf('POST /V1/guest-carts/mAsK3d_id/items')).toEqual([
+    expect(context.store.bodiesOf('POST /V1/guest-carts/mAsK3d_id/items')).toEqual([
       { cartItem: { sku: 'VM-55', qty: 1, quote_id: 'mAsK3d_id' } },
     ]);
-    expect(services.session.read('cart_id')).toBe('mAsK3d_id');
-    expect(services.session.read('quote_id')).toBe('Q-9');
+    expect(context.session.read('cart_id')).toBe('mAsK3d_id');
+    expect(context.session.read('quote_id')).toBe('Q-9');
     expect(cart.itemId).toBe(21);
     expect(snackBars()).toEqual([['Item Added to cart Successfully', '']]);
-    expect(shell.cartNumber).toBe(1);
+    expect(cart.cartNumber).toBe(1);
   });
 
   test('a cart the store no longer knows is rebuilt once; the next time its message is shown', async () => {
-    install({ cart_id: 'gone', quote_id: 'Q-0' });
+    const cart = newCart({ cart_id: 'gone', quote_id: 'Q-0' });
     const noCart = {
       status: 404,
-      body: '{"message":"No such entity with %fieldName = %fieldValue","parameters":{"fieldName":"cartId"}}',
+      body: '{"message":"No such entity with %fieldName = %fieldValue","parameters":{"fieldName":"cartId","fieldValue":"gone"}}',
     };
-    store({
+    context.store.answer({
       'POST /V1/guest-carts/gone/items': noCart,
       'POST /V1/guest-carts': { status: 200, body: '"fresh"' },
       'GET /V1/cartlist/fresh': [cartAnswer([]), cartAnswer([['VM-55', '21', 2]])],
       'POST /V1/guest-carts/fresh/items': [{ status: 200, body: '{"item_id":21,"quote_id":"Q-5"}' }, noCart],
     });
-    const cart = newCart();
     await cart.addToCart(cart.cartItemFor(product(), 2));
-    await services.clock.advance(0);
-    expect(sent()).toEqual([
+    await context.clock.advance(0);
+    expect(context.store.sent()).toEqual([
       'POST /V1/guest-carts/gone/items',
       'POST /V1/guest-carts',
       'GET /V1/cartlist/fresh',
       'POST /V1/guest-carts/fresh/items',
       'GET /V1/cartlist/fresh',
     ]);
-    expect(bodiesOf('POST /V1/guest-carts/fresh/items')).toEqual([
+    expect(context.store.bodiesOf('POST /V1/guest-carts/fresh/items')).toEqual([
       { cartItem: { sku: 'VM-55', qty: 2, quote_id: 'fresh' } },
     ]);
-    expect(shell.cartNumber).toBe(2);
+    expect(cart.cartNumber).toBe(2);
 
     await cart.addToCart(cart.cartItemFor(product({ sku: 'VM-77' }), 1));
-    expect(sent().slice(5)).toEqual(['POST /V1/guest-carts/fresh/items']);
-    expect(snackBars().at(-1)).toEqual(['No such entity with %fieldName = %fieldValue', 'Please try again']);
-    expect(services.session.present('cart_id')).toBe(false);
-    expect(services.session.present('quote_id')).toBe(false);
-    expect(products.itemCountingList).toEqual([]);
-    expect(shell.cartNumber).toBe(0);
+    expect(context.store.sent().slice(5)).toEqual(['POST /V1/guest-carts/fresh/items']);
+    // The store's placeholders are filled in from its parameters.
+    expect(snackBars().at(-1)).toEqual(['No such entity with cartId = gone', 'Please try again']);
+    expect(context.session.present('cart_id')).toBe(false);
+    expect(context.session.present('quote_id')).toBe(false);
+    expect(cart.itemCountingList).toEqual([]);
+    expect(cart.cartNumber).toBe(0);
   });
 
   test.each([
@@ -239,36 +234,40 @@ describe('adding', () => {
       true,
     ],
   ])('an add refused with %s keeps the cart: %s', async (_case, status, body, keepsCart) => {
-    install({ cart_id: 'c1', quote_id: 'Q-1' });
-    store({
+    const cart = newCart({ cart_id: 'c1', quote_id: 'Q-1' });
+    context.store.answer({
       'GET /V1/cartlist/c1': [cartAnswer([['VM-55', '21', 2]]), cartAnswer([['VM-55', '21', 3]])],
       'POST /V1/guest-carts/c1/items': { status, body },
       'POST /V1/guest-carts': { status: 200, body: '"c2"' },
       'GET /V1/cartlist/c2': cartAnswer([]),
       'POST /V1/guest-carts/c2/items': { status: 200, body: '{"item_id":1,"quote_id":"Q-2"}' },
     });
-    const cart = newCart();
     await cart.cartItemListFun();
     await cart.addToCart(cart.cartItemFor(product(), 9));
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     if (keepsCart) {
       expect(snackBars()).toEqual([[(JSON.parse(body) as { message: string }).message, 'Please try again']]);
-      expect(services.session.snapshot()).toMatchObject({ cart_id: 'c1', quote_id: 'Q-1' });
+      expect(context.session.snapshot()).toMatchObject({ cart_id: 'c1', quote_id: 'Q-1' });
       // The product is in the cart, so the counts are read again from the store.
-      expect(products.itemCountingList.map((line) => line.qty)).toEqual([3]);
-      expect(sent().filter((route) => route === 'POST /V1/guest-carts')).toEqual([]);
+      expect(cart.quantityOf('VM-55')).toBe(3);
+      expect(context.store.sent().filter((route) => route === 'POST /V1/guest-carts')).toEqual([]);
     } else {
-      expect(services.session.read('cart_id')).toBe('c2');
+      expect(context.session.read('cart_id')).toBe('c2');
       expect(snackBars()).toEqual([['Item Added to cart Successfully', '']]);
     }
   });
 
   test("a customer's 401 logs in again with the stored password and sends the add again", async () => {
-    install({ customer_id: 9, email: 'sara@example.kw', customer_token: 'expired', cart_id: '500' });
-    await services.credentials.write('customer_password', 'pa55');
-    services.registry.put(CustomerController, new CustomerController());
+    const credentials = new MemoryCredentialStore();
+    await credentials.write('customer_password', 'pa55');
+    let customer: CustomerController | null = null;
+    const cart = newCart(
+      { customer_id: 9, email: 'sara@example.kw', customer_token: 'expired', cart_id: '500' },
+      { withRelogin: (call) => (customer ? customer.withRelogin(call) : call()) },
+    );
+    customer = testCustomer(context, { cart: () => cart, credentials });
     const tokens: string[] = [];
-    store({
+    context.store.answer({
       'POST /V1/carts/mine/items': (request) => {
         tokens.push(request.headers.find(([name]) => name === 'Authorization')?.[1] ?? '');
         return tokens.length === 1
@@ -283,15 +282,18 @@ describe('adding', () => {
         body: '{"id":9,"email":"sara@example.kw","firstname":"Sara","lastname":"Ali"}',
       },
     });
-    const cart = newCart();
     await cart.addToCart(cart.cartItemFor(product(), 1));
     expect(tokens).toEqual(['Bearer expired', 'Bearer n3w_t0ken']);
-    expect(bodiesOf('POST /V1/integration/customer/token')).toEqual([
+    expect(context.store.bodiesOf('POST /V1/integration/customer/token')).toEqual([
       { username: 'sara@example.kw', password: 'pa55' },
     ]);
-    expect(services.session.read('customer_token')).toBe('n3w_t0ken');
+    // Sent again, the add names the cart the re-login made.
+    expect(context.store.bodiesOf('POST /V1/carts/mine/items')).toEqual([
+      { cartItem: { sku: 'VM-55', qty: 1, quote_id: '500' } },
+      { cartItem: { sku: 'VM-55', qty: 1, quote_id: '501' } },
+    ]);
     // A customer's cart id follows the quote id of each accepted add.
-    expect(services.session.read('cart_id')).toBe('502');
+    expect(context.session.read('cart_id')).toBe('502');
     expect(snackBars()).toEqual([['Item Added to cart Successfully', '']]);
   });
 
@@ -330,9 +332,9 @@ describe('adding', () => {
 
 describe('stepper changes', () => {
   test('a change that fires while the add of its SKU is under way updates the line the add made', async () => {
-    install({ cart_id: 'c1' });
-    const add = deferred();
-    store({
+    const cart = newCart({ cart_id: 'c1' });
+    const add = deferred<MemoryAnswer>();
+    context.store.answer({
       'GET /V1/cartlist/c1': [
         cartAnswer([]),
         cartAnswer([['VM-55', '21', 1]]),
@@ -341,79 +343,176 @@ describe('stepper changes', () => {
       'POST /V1/guest-carts/c1/items': () => add.promise,
       'PUT /V1/guest-carts/c1/items/21': { status: 200, body: '{"item_id":21,"qty":2}' },
     });
-    const cart = newCart();
     await cart.cartItemListFun();
     const onAdd = vi.fn();
     cart.changeQuantity({}, product(), 1, onAdd);
-    await services.clock.advance(1000);
+    await context.clock.advance(1000);
     cart.changeQuantity({}, product(), 2, onAdd);
-    await services.clock.advance(1000);
-    expect(sent().slice(1)).toEqual(['POST /V1/guest-carts/c1/items']);
-    add.resolve({ status: 200, body: '{"item_id":21,"quote_id":"Q-1"}' });
-    await services.clock.advance(0);
-    expect(sent().slice(1)).toEqual([
+    await context.clock.advance(1000);
+    expect(context.store.sent().slice(1)).toEqual(['POST /V1/guest-carts/c1/items']);
+    add.resolve({ status: 200, body: '{"item_id":21,"qty":1,"quote_id":"Q-1"}' });
+    await context.clock.advance(0);
+    expect(context.store.sent().slice(1)).toEqual([
       'POST /V1/guest-carts/c1/items',
       'GET /V1/cartlist/c1',
       'PUT /V1/guest-carts/c1/items/21',
       'GET /V1/cartlist/c1',
     ]);
-    expect(bodiesOf('PUT /V1/guest-carts/c1/items/21')).toEqual([
+    expect(context.store.bodiesOf('PUT /V1/guest-carts/c1/items/21')).toEqual([
       { cartItem: { sku: 'VM-55', qty: 2, quote_id: 'c1' } },
     ]);
     expect(onAdd).toHaveBeenCalledTimes(1);
-    expect(shell.cartNumber).toBe(2);
+    expect(cart.cartNumber).toBe(2);
+  });
+
+  test('with every cart read failing, the add answer still gives the line: two rounds add, then update', async () => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
+      'GET /V1/cartlist/c1': { status: 500, body: '{"message":"down"}' },
+      'POST /V1/guest-carts/c1/items': { status: 200, body: '{"item_id":21,"sku":"VM-55","qty":2}' },
+      'PUT /V1/guest-carts/c1/items/21': { status: 200, body: '{"item_id":21,"sku":"VM-55","qty":3}' },
+    });
+    await cart.cartItemListFun();
+    const tile = {};
+    cart.changeQuantity(tile, product(), 1, () => undefined);
+    cart.changeQuantity(tile, product(), 2, () => undefined);
+    await context.clock.advance(1000);
+    cart.changeQuantity(tile, product(), 3, () => undefined);
+    await context.clock.advance(1000);
+    expect(context.store.sent().filter((route) => !route.startsWith('GET'))).toEqual([
+      'POST /V1/guest-carts/c1/items',
+      'PUT /V1/guest-carts/c1/items/21',
+    ]);
+    expect(cart.stepperQuantity(tile, 'VM-55')).toBe(3);
+    expect(cart.cartNumber).toBe(3);
+  });
+
+  test.each([
+    [
+      'a creation that fails',
+      {},
+      { 'POST /V1/guest-carts': { status: 503, body: '{"message":"Service unavailable"}' } },
+      ['Service unavailable', 'Please try again'],
+      0,
+    ],
+    [
+      'a refused update',
+      { cart_id: 'c1' },
+      {
+        'GET /V1/cartlist/c1': cartAnswer([['VM-55', '21', 2]]),
+        'PUT /V1/guest-carts/c1/items/21': {
+          status: 400,
+          body: '{"message":"The requested qty is not available"}',
+        },
+      },
+      ['The requested qty is not available', 'Please try again'],
+      2,
+    ],
+    [
+      'an add that cannot be sent',
+      { cart_id: 'c1' },
+      {
+        'GET /V1/cartlist/c1': cartAnswer([]),
+        'POST /V1/guest-carts/c1/items': () => Promise.reject(new TypeError('Failed to fetch')),
+      },
+      ['Unknown error occured.', 'Please try again'],
+      0,
+    ],
+  ])(
+    'after %s the shopper sees why and the tile shows the cart again',
+    async (_case, session, routes, snack, qty) => {
+      const cart = newCart(session);
+      context.store.answer(routes);
+      await cart.onInit();
+      const tile = {};
+      cart.changeQuantity(tile, product(), 5, () => undefined);
+      expect(cart.stepperQuantity(tile, 'VM-55')).toBe(5);
+      await context.clock.advance(1000);
+      expect(snackBars().at(-1)).toEqual(snack);
+      expect(cart.stepperQuantity(tile, 'VM-55')).toBe(qty);
+    },
+  );
+
+  test("a read that finds the line gone brings the tile to 0, unless the tile's own pause runs", async () => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({ 'GET /V1/cartlist/c1': [cartAnswer([['VM-55', '21', 2]]), cartAnswer([])] });
+    await cart.cartItemListFun();
+    const idle = {};
+    const pressed = {};
+    cart.changeQuantity(pressed, product(), 3, () => undefined);
+    await cart.cartItemListFun();
+    expect(cart.stepperQuantity(idle, 'VM-55')).toBe(0);
+    expect(cart.stepperQuantity(pressed, 'VM-55')).toBe(3);
   });
 
   test("each stepper keeps its own second; two tiles' bodies do not mix", async () => {
-    install({ cart_id: 'c1' });
-    store({
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
       'GET /V1/cartlist/c1': cartAnswer([]),
       'POST /V1/guest-carts/c1/items': { status: 200, body: '{"item_id":1,"quote_id":"Q-1"}' },
     });
-    const cart = newCart();
     cart.changeQuantity({}, product(), 1, () => undefined);
-    await services.clock.advance(500);
+    await context.clock.advance(500);
     cart.changeQuantity({}, product({ sku: 'VM-77' }), 4, () => undefined);
-    await services.clock.advance(500);
-    expect(bodiesOf('POST /V1/guest-carts/c1/items')).toEqual([
+    await context.clock.advance(500);
+    expect(context.store.bodiesOf('POST /V1/guest-carts/c1/items')).toEqual([
       { cartItem: { sku: 'VM-55', qty: 1, quote_id: 'c1' } },
     ]);
-    await services.clock.advance(500);
-    expect(bodiesOf('POST /V1/guest-carts/c1/items')).toEqual([
+    await context.clock.advance(500);
+    expect(context.store.bodiesOf('POST /V1/guest-carts/c1/items')).toEqual([
       { cartItem: { sku: 'VM-55', qty: 1, quote_id: 'c1' } },
       { cartItem: { sku: 'VM-77', qty: 4, quote_id: 'c1' } },
     ]);
+  });
+
+  test('a removal clears the deleting flag and reads the cart once', async () => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
+      'GET /V1/cartlist/c1': [cartAnswer([['VM-55', '21', 2]]), cartAnswer([])],
+      'DELETE /V1/guest-carts/c1/items/21': { status: 200, body: 'true' },
+    });
+    await cart.cartItemListFun();
+    cart.isDeletingItem = true;
+    await cart.deleteCartItemFun('21');
+    expect(context.store.sent()).toEqual([
+      'GET /V1/cartlist/c1',
+      'DELETE /V1/guest-carts/c1/items/21',
+      'GET /V1/cartlist/c1',
+    ]);
+    expect(cart.isDeletingItem).toBe(false);
+    expect(cart.cartNumber).toBe(0);
   });
 });
 
 describe('clearCart and the back-in-stock request', () => {
   test('clearing empties the cart and the badge, then asks the store; with no cart held it does nothing', async () => {
-    install({ cart_id: 'c1' });
-    store({
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
       'GET /V1/cartlist/c1': cartAnswer([['VM-1', '11', 2]]),
       'POST /V1/clearQuoteItems/c1': { status: 200, body: 'true' },
     });
-    const cart = newCart();
     await cart.cartItemListFun();
     await cart.clearCart();
     expect(cart.cartList).toEqual([]);
-    expect(shell.cartNumber).toBe(0);
-    shell.setCartNumber(3);
+    expect(cart.cartNumber).toBe(0);
+    cart.setCartNumber(3);
     await cart.clearCart();
-    expect(shell.cartNumber).toBe(3);
-    expect(sent()).toEqual(['GET /V1/cartlist/c1', 'POST /V1/clearQuoteItems/c1']);
+    expect(cart.cartNumber).toBe(3);
+    expect(context.store.sent()).toEqual(['GET /V1/cartlist/c1', 'POST /V1/clearQuoteItems/c1']);
   });
 
   test.each([
     [200, '{}', ['Success', 'Notification request submitted successfully!']],
     [400, '{"message":"Already subscribed"}', ['Already subscribed', 'Please try again later']],
+    [500, 'oops', ['Unknown error occured.', 'Please try again later']],
   ])('a back-in-stock request answered %s', async (status, body, snackBar) => {
-    store({ 'POST /V1/stockalert/save': { status, body } });
-    await newCart().stockAlert({ product_id: '55', sku: 'VM-55', customer_email: 'a@b.kw' });
-    expect(bodiesOf('POST /V1/stockalert/save')).toEqual([
+    const cart = newCart();
+    context.store.answer({ 'POST /V1/stockalert/save': { status, body } });
+    await cart.stockAlert({ product_id: '55', sku: 'VM-55', customer_email: 'a@b.kw' });
+    expect(context.store.bodiesOf('POST /V1/stockalert/save')).toEqual([
       { product_id: '55', sku: 'VM-55', customer_email: 'a@b.kw' },
     ]);
-    expect(services.http.requests[0]?.headers.some(([name]) => name === 'Authorization')).toBe(false);
+    expect(context.http.requests[0]?.headers.some(([name]) => name === 'Authorization')).toBe(false);
     expect(snackBars()).toEqual([snackBar]);
   });
 });

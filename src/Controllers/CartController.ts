@@ -1,21 +1,19 @@
 import { cartListModelFromJson, type CartListModel } from '../Models/CartListModel';
 import { ItemCounting } from '../Models/FilterAttributes';
 import { JsonShapeError } from '../Models/JsonErrors';
-import { isJsonObject, type JsonObject } from '../Models/JsonReaders';
+import { isJsonObject, ownValue, type JsonObject } from '../Models/JsonReaders';
 import type { ProductItem } from '../Models/ProductListingModel';
 import type { TimerHandle } from '../Platform/Clock';
 import { Controller } from '../Platform/Controller';
 import { readText } from '../Platform/KeyValueStore';
-import { NetworkError } from '../Platform/NetworkError';
-import { services } from '../Platform/Services';
-import { NetworkRequest } from '../Utils/NetworkRequest';
-import type { NetworkResponse } from '../Utils/NetworkResponse';
-import { Request, type JsonMap } from '../Utils/Request';
+import type { Navigators } from '../Platform/Navigator';
+import { Failures } from '../Utils/Failures';
+import type { JsonMap } from '../Utils/Request';
 import type { RequestResponse } from '../Utils/RequestResponse';
 import { SessionKey } from '../Utils/SessionKeys';
-import { CustomerController } from './CustomerController';
-import { CustomTabController } from './CustomTabController';
-import { ProductsController } from './ProductsController';
+import { StoreRefusal } from '../Utils/StoreRefusal';
+import type { ControllerContext } from './ControllerContext';
+import type { CartCounts, CartSession, Relogin, TabSelection } from './ControllerLinks';
 
 /** The "cartItem" object of an add or an update, keys in the order the store is sent them. */
 export type CartItemRequest = {
@@ -34,6 +32,12 @@ export type StockAlertRequest = {
   readonly customer_email: string;
 };
 
+export type CartDependencies = ControllerContext & {
+  readonly relogin: Relogin;
+  readonly navigators: Navigators;
+  readonly tabs: () => TabSelection;
+};
+
 /** A quantity stepper's change becomes a cart call this long after its last press. */
 export const QUANTITY_DEBOUNCE_MS = 1000;
 
@@ -41,16 +45,24 @@ const CART_TAB = 2;
 const TAB_SHELL_ROUTE = '/customTabBar';
 const ITEM_ID = /^\d+$/;
 
+/** A cart creation under way, for the customer whose token it carries (null: a guest). */
+type Creation = { readonly token: string | null; readonly done: Promise<unknown> };
+
+/** A stepper's count while its change waits or is on its way. */
+type PendingCount = { readonly qty: number; readonly timer: TimerHandle | null };
+
 /**
- * The shopper's cart on the store, for guests and customers alike: creating it, reading its
- * lines into the tab badge and the per-product counts, adding, changing and removing lines,
- * clearing it, and back-in-stock requests.
+ * The shopper's cart on the store, for guests and customers alike, and the one owner of its
+ * lines, the tab badge and the per-product counts the tiles show: creating the cart, reading
+ * it, adding, changing and removing lines, clearing it, and back-in-stock requests.
  */
-export class CartController extends Controller {
+export class CartController extends Controller implements CartCounts, CartSession {
   /** The decoded cart answer; only element 0 is used. */
   cartList: CartListModel[] = [];
   /** True until the first cart read has ended. */
   isLoading = true;
+  /** Why the last cart read failed, for the cart page; null after a read that worked. */
+  cartLoadError: string | null = null;
   /** Set by a cart line before it removes itself; `deleteCartItemFun` clears it. */
   isDeletingItem = false;
   /** "item_id" of the line last added. */
@@ -58,159 +70,209 @@ export class CartController extends Controller {
   /** Goes to 1 the first time an add finds its cart gone and rebuilds it; never back. */
   addToCartRetryCount = 0;
 
-  private readonly stepperTimers = new WeakMap<object, TimerHandle>();
+  private badge = 0;
+  private lines: readonly ItemCounting[] = [];
+  private readonly failures: Failures;
+  private readonly pending = new Map<object, PendingCount>();
   private readonly changesBySku = new Map<string, Promise<void>>();
-  private latestRead: Promise<void> = Promise.resolve();
+  private creation: Creation | null = null;
+  private firstRead: Promise<void> | null = null;
   private readSequence = 0;
+  /** Counts the changes applied to the lines, so a read sent before one cannot undo it. */
+  private changeCount = 0;
+
+  constructor(private readonly deps: CartDependencies) {
+    super();
+    this.failures = new Failures(deps.viewKit, deps.log);
+  }
+
+  /** The number on the cart badge: the sum of the lines' quantities. */
+  get cartNumber(): number {
+    return this.badge;
+  }
+
+  /** One entry per cart line (sku, item id, quantity), in cart order. */
+  get itemCountingList(): readonly ItemCounting[] {
+    return this.lines;
+  }
 
   /** Reads the cart once, so the badge is right from the first screen on. */
   override async onInit(): Promise<void> {
     await this.cartItemListFun();
   }
 
-  /** Creates a cart on the store ("cart_id"), then reads it. */
+  /** Sets the badge without a read; the next read sets it from the lines again. */
+  setCartNumber(count: number): void {
+    this.badge = count;
+    this.update();
+  }
+
+  /** The quantity of `sku` in the cart, as far as the app knows; 0 without a line. */
+  quantityOf(sku: string | null): number {
+    return this.lines.find((line) => line.sku === sku)?.qty ?? 0;
+  }
+
+  /** The count a stepper shows: its own while its change waits or is on its way, else the cart's. */
+  stepperQuantity(stepper: object, sku: string | null): number {
+    return this.pending.get(stepper)?.qty ?? this.quantityOf(sku);
+  }
+
+  /**
+   * Creates a cart on the store ("cart_id") and reads it. Creations that overlap share one
+   * request and one read: the first read, the home page and a first add all land in one cart.
+   */
   async cartInit(): Promise<void> {
-    if (await this.createCart()) await this.trackRead(this.readCart(false));
+    try {
+      await this.createCart();
+    } catch (error) {
+      this.cartLoadError = this.failures.describe('cartInit failed', error);
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   /** Creates and reads a cart only when none is stored. */
   async cartInitIfCustomerOrCartIdNotFun(): Promise<void> {
-    if (!services().session.present(SessionKey.cartId)) await this.cartInit();
+    if (!this.deps.session.present(SessionKey.cartId)) await this.cartInit();
   }
 
   /**
-   * Re-reads the cart into `cartList`, the tab badge, "quote_id" and the per-product counts.
-   * With no cart stored it creates one first, once; when that fails the read ends as failed.
-   * Of reads that overlap, only the one sent last changes anything.
+   * Re-reads the cart into `cartList`, the badge, "quote_id" and the per-product counts; with
+   * no cart stored it creates one first. Of reads that overlap only the one sent last counts,
+   * and a read sent before a change that has since been applied is dropped. A read that fails
+   * keeps what the app knows and says why in `cartLoadError`.
    */
   cartItemListFun(): Promise<void> {
-    return this.trackRead(this.readCart(true));
+    const read = this.deps.session.present(SessionKey.cartId) ? this.readCart() : this.cartInit();
+    this.firstRead ??= read;
+    return read;
   }
 
   /**
-   * Sends `cartItem` as a new line. On 200 it shows "Item Added to cart Successfully" and
-   * re-reads the cart. A customer's 401 logs in again and repeats the add. When the store says
-   * the cart does not exist, the first time in this controller's life a new cart is made and the
-   * add repeated on it; any other refusal shows the store's message and keeps the cart.
+   * Sends `cartItem` as a new line. On 200 it keeps the line the store answers, shows "Item
+   * Added to cart Successfully" and re-reads the cart. When the store says the cart does not
+   * exist, the first time in this controller's life a new cart is made and the add repeated on
+   * it. Any other refusal shows the store's message; the cart keeps its quantities.
    */
   async addToCart(cartItem: CartItemRequest, { isGiftCard = false } = {}): Promise<void> {
-    const { session, log, viewKit } = services();
-    const isCustomer = session.present(SessionKey.customerId);
+    const { session, log, viewKit } = this.deps;
+    const isCustomer = this.isCustomer();
     const cartId = readText(session, SessionKey.cartId);
     if (!isCustomer && cartId === null) {
-      log.debug('addToCart--->', 'no guest cart to add to');
+      this.failures.show('addToCart', new Error('There is no guest cart to add to'));
       return;
     }
     const path = isCustomer
       ? '/V1/carts/mine/items'
       : `/V1/guest-carts/${encodeURIComponent(cartId ?? '')}/items`;
     log.debug('addToCart--->', cartItem.sku, cartItem.qty);
+    let isRepeat = false;
     let answer: RequestResponse;
     try {
-      answer = await new Request(path, null, null, { cartItem }).customPost();
+      answer = await this.deps.relogin.withRelogin(() => {
+        // Sent again after a re-login, the add goes to the cart stored by then.
+        const body = isRepeat ? this.withStoredCart(cartItem) : cartItem;
+        isRepeat = true;
+        return this.deps.requests.request(path, null, null, { cartItem: body }).customPost();
+      });
     } catch (error) {
-      log.debug('addToCart failed--->', error);
+      this.failures.show('addToCart', error);
       return;
     }
     log.debug('addToCartStatusCode--->', answer.statusCode);
     const reply = jsonObjectOf(answer.data);
 
     if (answer.statusCode === 200) {
-      if (reply === null) {
-        log.debug('addToCart--->', 'the answer is not a JSON object');
-        return;
-      }
-      const quoteId = idText(reply.quote_id);
+      const quoteId = idText(reply?.quote_id);
       if (quoteId !== null) {
         await session.write(SessionKey.quoteId, quoteId);
         if (isCustomer) await session.write(SessionKey.cartId, quoteId);
       }
-      const itemId = Number(idText(reply.item_id));
-      if (Number.isInteger(itemId)) this.itemId = itemId;
+      const itemId = idText(reply?.item_id);
+      if (itemId !== null && ITEM_ID.test(itemId)) this.itemId = Number(itemId);
+      // The store's answer is the line itself, so the next change finds it without a read.
+      this.keepLine(
+        cartItem.sku,
+        itemId,
+        integerOf(reply?.qty) ?? (cartItem.qty ?? 0) + this.quantityOf(cartItem.sku),
+      );
       viewKit.showSnackBar('Item Added to cart Successfully', '', 'success');
       void this.cartItemListFun();
       if (isGiftCard) this.openCartTab();
       return;
     }
 
-    if (answer.statusCode === 401 && isCustomer) {
-      await this.relogin();
-      await this.addToCart(withStoredCart(cartItem), { isGiftCard });
-      return;
-    }
-
-    if (saysCartIsGone(answer.statusCode, reply)) {
+    const refusal = StoreRefusal.fromAnswer(answer.statusCode, answer.data);
+    if (saysCartIsGone(refusal)) {
       await session.remove(SessionKey.cartId);
       await session.remove(SessionKey.quoteId);
       if (this.addToCartRetryCount === 0) {
         this.addToCartRetryCount = 1;
         await this.cartInit();
-        await this.addToCart(withStoredCart(cartItem), { isGiftCard });
+        await this.addToCart(this.withStoredCart(cartItem), { isGiftCard });
         return;
       }
       // The store has no such cart: the lines the app still holds are not there any more.
       this.forgetCart();
-      showRefusal(reply, 'Please try again');
+      this.failures.show('addToCart', refusal);
       return;
     }
 
-    showRefusal(reply, 'Please try again');
+    this.failures.show('addToCart', refusal);
     if (this.holdsSku(cartItem.sku)) await this.cartItemListFun();
   }
 
   /**
    * Sets line `itemId` to the quantity and options of `cartItem`. On 200 it shows "Cart Updated
-   * Successfully" and re-reads the cart; a customer's 401 logs in again without repeating.
+   * Successfully" and re-reads the cart; a refusal shows the store's message and keeps the line.
    */
   async updateCartItem(
     itemId: string,
     cartItem: CartItemRequest,
     { isGiftCard = false, isUpdateAll = false } = {},
   ): Promise<void> {
-    const { log, viewKit, navigators } = services();
+    const { log, viewKit } = this.deps;
     const path = this.linePath(itemId);
     if (path === null) return;
+    let answer: RequestResponse;
     try {
-      const answer = await new Request(path, { cartItem }).customPut();
-      log.debug('updateCartItemStatusCode--->', answer.statusCode);
-      if (answer.statusCode === 200) {
-        if (isUpdateAll) navigators.root?.popUntil((route) => route.settings.name === TAB_SHELL_ROUTE);
-        this.update();
-        viewKit.showSnackBar('Cart Updated Successfully', '', 'success');
-        void this.cartItemListFun();
-        if (isGiftCard) this.openCartTab();
-      } else if (answer.statusCode === 401 && this.isCustomer()) {
-        await this.relogin();
-      }
+      answer = await this.deps.relogin.withRelogin(() =>
+        this.deps.requests.request(path, { cartItem }).customPut(),
+      );
     } catch (error) {
-      log.debug('updateCartItem failed--->', error);
+      this.failures.show('updateCartItem', error);
+      return;
     }
+    log.debug('updateCartItemStatusCode--->', answer.statusCode);
+    if (answer.statusCode !== 200) {
+      this.failures.show('updateCartItem', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
+      return;
+    }
+    if (isUpdateAll) this.popToTabShell();
+    this.keepLine(cartItem.sku, itemId, integerOf(jsonObjectOf(answer.data)?.qty) ?? cartItem.qty ?? 0);
+    viewKit.showSnackBar('Cart Updated Successfully', '', 'success');
+    void this.cartItemListFun();
+    if (isGiftCard) this.openCartTab();
   }
 
-  /**
-   * Removes line `itemId`; a customer's 401 logs in again and repeats the removal. Ends by
-   * clearing `isDeletingItem` and reading the cart.
-   */
+  /** Removes line `itemId`, clears `isDeletingItem` and reads the cart once. */
   async deleteCartItemFun(itemId: string): Promise<void> {
-    const { log } = services();
+    const { log } = this.deps;
     const path = this.linePath(itemId);
     if (path !== null) {
       try {
-        const answer = await new Request(path).customDelete();
+        const answer = await this.deps.relogin.withRelogin(() =>
+          this.deps.requests.request(path).customDelete(),
+        );
         log.debug('deleteCartItemStatusCode--->', answer.statusCode);
-        if (answer.statusCode === 200) {
-          await this.cartItemListFun();
-        } else if (answer.statusCode === 401 && this.isCustomer()) {
-          await this.relogin();
-          await this.deleteCartItemFun(itemId);
-        }
-        this.isDeletingItem = false;
+        if (answer.statusCode === 200) this.dropLine(itemId);
+        else this.failures.show('deleteCartItemFun', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
       } catch (error) {
-        log.debug('deleteCartItemFun failed--->', error);
+        this.failures.show('deleteCartItemFun', error);
       }
     }
+    this.isDeletingItem = false;
     await this.cartItemListFun();
-    this.update();
   }
 
   /**
@@ -221,7 +283,7 @@ export class CartController extends Controller {
     const body = {
       sku: product.sku ?? '',
       qty,
-      quote_id: readText(services().session, SessionKey.cartId),
+      quote_id: readText(this.deps.session, SessionKey.cartId),
     };
     const options = product.extensionAttributes?.configurableProductOptions ?? [];
     const attributes = product.customAttributes;
@@ -240,18 +302,28 @@ export class CartController extends Controller {
 
   /**
    * A stepper's new count for `product`, sent one second after that stepper's last change, also
-   * when the stepper has left the screen. Changes of one SKU go to the store one at a time, each
-   * after the cart read of the one before, so a change that follows an add updates the line the
-   * add made. Without a line it adds (`onAdd` runs first), with one it updates or, at 0, removes.
+   * when the stepper has left the screen. Until the change has been answered the stepper shows
+   * its own count; then the cart's. Changes of one SKU go to the store one at a time, each on
+   * the lines the one before left: without a line it adds (`onAdd` runs first), with one it
+   * updates or, at 0, removes.
    */
   changeQuantity(stepper: object, product: ProductItem, qty: number, onAdd: () => void): void {
-    const { clock } = services();
-    clock.cancelTimer(this.stepperTimers.get(stepper) ?? null);
+    const { clock } = this.deps;
+    clock.cancelTimer(this.pending.get(stepper)?.timer ?? null);
     const timer = clock.setTimer(QUANTITY_DEBOUNCE_MS, () => {
-      this.stepperTimers.delete(stepper);
-      this.oneAtATime(product.sku ?? '', () => this.applyQuantity(product, qty, onAdd));
+      const sent: PendingCount = { qty, timer: null };
+      this.pending.set(stepper, sent);
+      this.oneAtATime(product.sku ?? '', async () => {
+        try {
+          await this.applyQuantity(product, qty, onAdd);
+        } finally {
+          if (this.pending.get(stepper) === sent) this.pending.delete(stepper);
+          this.update();
+        }
+      });
     });
-    this.stepperTimers.set(stepper, timer);
+    this.pending.set(stepper, { qty, timer });
+    this.update();
   }
 
   /**
@@ -259,32 +331,28 @@ export class CartController extends Controller {
    * id stored (as after a logout) nothing is sent: the customer's cart on the store stays.
    */
   async clearCart(): Promise<void> {
-    const { session, registry, log } = services();
+    const { session, log, requests } = this.deps;
     const cartId = readText(session, SessionKey.cartId);
     if (this.cartList.length === 0 && cartId !== null) {
       log.debug('clearCart--->', 'no cart held in the app');
       return;
     }
     this.cartList[0]?.items.splice(0);
-    this.cartList = [];
-    this.update();
-    const shell = registry.find(CustomTabController);
-    shell.cartNumber = 0;
-    shell.update();
+    this.forgetCart();
     if (cartId === null) {
       log.debug('clearCart--->', 'no cart id, nothing sent');
       return;
     }
     try {
-      const answer = await new Request(
-        `/V1/clearQuoteItems/${encodeURIComponent(cartId)}`,
-        null,
-        null,
-        {},
-      ).customPost();
+      const path = `/V1/clearQuoteItems/${encodeURIComponent(cartId)}`;
+      const answer = await this.deps.relogin.withRelogin(() =>
+        requests.request(path, null, null, {}).customPost(),
+      );
       log.debug('clearCart--->', answer.statusCode);
+      if (answer.statusCode !== 200)
+        this.failures.show('clearCart', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
     } catch (error) {
-      log.debug('clearCart failed--->', error);
+      this.failures.show('clearCart', error);
     }
   }
 
@@ -293,121 +361,133 @@ export class CartController extends Controller {
    * product is back; the outcome is shown in a snack bar.
    */
   async stockAlert(body: StockAlertRequest): Promise<void> {
-    const { log, viewKit } = services();
-    let answer: NetworkResponse;
+    const { log, viewKit, requests } = this.deps;
     try {
-      answer = await NetworkRequest.post('/V1/stockalert/save', JSON.stringify(body));
+      const answer = await requests.networkRequest.post('/V1/stockalert/save', JSON.stringify(body));
+      log.debug('stockAlertStatusCode--->', answer.statusCode);
+      if (answer.statusCode === 200) {
+        viewKit.showSnackBar('Success', 'Notification request submitted successfully!', 'success');
+        return;
+      }
+      this.failures.show(
+        'stockAlert',
+        StoreRefusal.fromAnswer(answer.statusCode, answer.body),
+        'Please try again later',
+      );
     } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.debug('stockAlert failed--->', error.kind);
-      return;
+      this.failures.show('stockAlert', error, 'Please try again later');
     }
-    log.debug('stockAlertStatusCode--->', answer.statusCode);
-    if (answer.statusCode === 200) {
-      viewKit.showSnackBar('Success', 'Notification request submitted successfully!', 'success');
-      return;
-    }
-    const message = jsonObjectOf(answer.body)?.message;
-    if (typeof message === 'string') viewKit.showSnackBar(message, 'Please try again later', 'notice');
-    else log.debug('stockAlert--->', 'refused without a message');
   }
 
   // ---------------------------------------------------------------------------------------------
 
   private isCustomer(): boolean {
-    return services().session.present(SessionKey.customerId);
+    return this.deps.session.present(SessionKey.customerId);
   }
 
-  /** The path of one line, or null (with a debug line) when it cannot be built. */
+  private withStoredCart(cartItem: CartItemRequest): CartItemRequest {
+    return { ...cartItem, quote_id: readText(this.deps.session, SessionKey.cartId) };
+  }
+
+  /** The path of one line, or null (shown as a failure) when it cannot be built. */
   private linePath(itemId: string): string | null {
-    const { session, log } = services();
     if (!ITEM_ID.test(itemId)) {
-      log.debug('cart line--->', 'not a line id', itemId);
+      this.failures.show('cart line', new Error(`Not a line id: ${itemId}`));
       return null;
     }
     if (this.isCustomer()) return `/V1/carts/mine/items/${itemId}`;
-    const cartId = readText(session, SessionKey.cartId);
+    const cartId = readText(this.deps.session, SessionKey.cartId);
     if (cartId === null) {
-      log.debug('cart line--->', 'no guest cart');
+      this.failures.show('cart line', new Error('There is no guest cart'));
       return null;
     }
     return `/V1/guest-carts/${encodeURIComponent(cartId)}/items/${itemId}`;
   }
 
-  private relogin(): Promise<void> {
-    return services()
-      .registry.findOrPut(CustomerController, () => new CustomerController())
-      .callingAutoLogin();
+  private popToTabShell(): void {
+    this.deps.navigators.root?.popUntil((route) => route.settings.name === TAB_SHELL_ROUTE);
   }
 
   private openCartTab(): void {
-    const { navigators, registry } = services();
-    navigators.root?.popUntil((route) => route.settings.name === TAB_SHELL_ROUTE);
-    registry.find(CustomTabController).setIndexNumber(CART_TAB);
-  }
-
-  private products(): ProductsController {
-    return services().registry.findOrPut(ProductsController, () => new ProductsController());
+    this.popToTabShell();
+    this.deps.tabs().setIndexNumber(CART_TAB);
   }
 
   private holdsSku(sku: string): boolean {
     return this.cartList[0]?.items.some((line) => line.sku === sku) ?? false;
   }
 
-  /** Posts a new cart and stores its id; false when the store could not be asked. */
-  private async createCart(): Promise<boolean> {
-    const { session, log } = services();
+  /** Sets the line of `sku` to `qty`, as the store has just answered a change of it. */
+  private keepLine(sku: string, itemId: string | null, qty: number): void {
+    const known = this.lines.find((line) => line.sku === sku);
+    const id = itemId ?? known?.itemId ?? null;
+    if (id === null) return;
+    const line = new ItemCounting(sku, id, qty);
+    this.setLines(
+      known ? this.lines.map((entry) => (entry === known ? line : entry)) : [...this.lines, line],
+    );
+  }
+
+  private dropLine(itemId: string): void {
+    this.setLines(this.lines.filter((line) => line.itemId !== itemId));
+  }
+
+  private setLines(lines: readonly ItemCounting[]): void {
+    this.changeCount++;
+    this.lines = lines;
+    this.badge = lines.reduce((sum, line) => sum + line.qty, 0);
+    this.update();
+  }
+
+  /**
+   * Creates a cart once for everyone who asks while it is under way (a customer's and a guest's
+   * are told apart by the token), then reads it. Fails when the cart could not be created.
+   */
+  private createCart(): Promise<unknown> {
+    const token = readText(this.deps.session, SessionKey.customerToken);
+    if (this.creation?.token === token) return this.creation.done;
+    const done = this.postCart()
+      .then(() => this.readCart())
+      .finally(() => {
+        if (this.creation?.done === done) this.creation = null;
+      });
+    this.creation = { token, done };
+    return done;
+  }
+
+  /** Posts a new cart and stores its id; rejects when the store gave none. */
+  private async postCart(): Promise<void> {
+    const { session, log, requests } = this.deps;
     const isCustomer = this.isCustomer();
-    try {
-      const answer = await new Request(
-        isCustomer ? '/V1/carts/mine' : '/V1/guest-carts',
-        null,
-        null,
-        {},
-      ).customPost();
-      log.debug('cartInitStatusCode--->', answer.statusCode);
-      if (answer.statusCode === 200) {
-        // The store answers the id as a JSON text or number: keep it without the quotes.
-        const cartId = answer.data.replace(/[^\w\s]+/g, '');
-        if (cartId.trim() === '') log.debug('cartInit--->', 'the answer holds no cart id');
-        else await session.write(SessionKey.cartId, cartId);
-      } else if (answer.statusCode === 401 && isCustomer) {
-        await this.relogin();
-      }
-      return true;
-    } catch (error) {
-      log.debug('cartInit failed--->', error);
-      return false;
-    }
+    const answer = await this.deps.relogin.withRelogin(() =>
+      requests.request(isCustomer ? '/V1/carts/mine' : '/V1/guest-carts', null, null, {}).customPost(),
+    );
+    log.debug('cartInitStatusCode--->', answer.statusCode);
+    if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.data);
+    // The store answers the id as a JSON text or number: keep it without the quotes.
+    const cartId = answer.data.replace(/[^\w\s]+/g, '');
+    if (cartId.trim() === '') throw new JsonShapeError('', 'The new cart has no id');
+    await session.write(SessionKey.cartId, cartId);
   }
 
-  private trackRead(read: Promise<void>): Promise<void> {
-    this.latestRead = read;
-    return read;
-  }
-
-  /** Resolves once no cart read is under way. */
-  private async settledCart(): Promise<void> {
-    for (;;) {
-      const read = this.latestRead;
-      await read;
-      if (read === this.latestRead) return;
-    }
-  }
-
-  private async readCart(mayCreate: boolean): Promise<void> {
-    const { session, registry, log } = services();
-    const products = this.products();
-    if (mayCreate && !session.present(SessionKey.cartId)) await this.createCart();
-    products.itemCountingList = [];
+  private async readCart(): Promise<void> {
+    const { session, log, requests } = this.deps;
     const sequence = ++this.readSequence;
+    const changesBefore = this.changeCount;
+    const isCurrent = () => sequence === this.readSequence && changesBefore === this.changeCount;
     try {
       const cartId = readText(session, SessionKey.cartId);
-      const shell = registry.find(CustomTabController);
-      const cart = cartId === null ? null : await this.fetchCart(cartId);
-      if (sequence !== this.readSequence) return;
-      const first = cart?.[0];
-      if (cart && first?.status === 200) {
+      if (cartId === null) throw new Error('There is no cart to read');
+      const isCustomer = this.isCustomer();
+      const answer = await this.deps.relogin.withRelogin(() =>
+        requests.networkRequest.get(`/V1/cartlist/${encodeURIComponent(cartId)}`, isCustomer),
+      );
+      log.debug('cartItemListStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      const cart = cartListModelFromJson(answer.body);
+      if (!isCurrent()) return;
+      const first = cart[0];
+      if (first?.status === 200) {
         const counts = first.items.map(
           (line, i) =>
             new ItemCounting(
@@ -417,46 +497,42 @@ export class CartController extends Controller {
             ),
         );
         this.cartList = cart;
-        products.itemCountingList = counts;
-        shell.setCartNumber(counts.reduce((sum, line) => sum + line.qty, 0));
+        this.lines = counts;
+        this.badge = counts.reduce((sum, line) => sum + line.qty, 0);
         if (counts.length > 0 && first.quoteId !== null) {
           await session.write(SessionKey.quoteId, first.quoteId);
         }
       } else {
+        // The store says there is no such cart to read: it is empty.
         this.cartList = [];
-        shell.setCartNumber(0);
+        this.lines = [];
+        this.badge = 0;
       }
+      this.cartLoadError = null;
     } catch (error) {
-      if (sequence !== this.readSequence) return;
-      log.debug('cartItemListFun failed--->', error);
-      this.cartList = [];
+      if (!isCurrent()) return;
+      this.cartLoadError = this.failures.describe('cartItemListFun failed', error);
+    } finally {
+      if (sequence === this.readSequence) {
+        this.isLoading = false;
+        this.update();
+      }
     }
-    this.isLoading = false;
-    this.update();
-    products.update();
-  }
-
-  /** The decoded cart, or null when the store did not answer 200. */
-  private async fetchCart(cartId: string): Promise<CartListModel[] | null> {
-    const answer = await NetworkRequest.get(`/V1/cartlist/${encodeURIComponent(cartId)}`, this.isCustomer());
-    services().log.debug('cartItemListStatusCode--->', answer.statusCode);
-    return answer.statusCode === 200 ? cartListModelFromJson(answer.body) : null;
   }
 
   private forgetCart(): void {
     this.cartList = [];
-    const products = this.products();
-    products.itemCountingList = [];
-    services().registry.find(CustomTabController).setCartNumber(0);
+    this.lines = [];
+    this.badge = 0;
+    this.changeCount++;
     this.update();
-    products.update();
   }
 
   /** Runs `change` after every change of the same SKU before it has ended. */
   private oneAtATime(sku: string, change: () => Promise<void>): void {
     const before = this.changesBySku.get(sku) ?? Promise.resolve();
     const next = before.then(change).catch((error: unknown) => {
-      services().log.debug('cart change failed--->', error);
+      this.failures.show('cart change failed', error);
     });
     this.changesBySku.set(sku, next);
     void next.then(() => {
@@ -465,10 +541,11 @@ export class CartController extends Controller {
   }
 
   private async applyQuantity(product: ProductItem, qty: number, onAdd: () => void): Promise<void> {
-    const { log } = services();
-    // The counts are empty while a read is under way: looking then would add a line twice.
-    await this.settledCart();
-    const line = this.products().itemCountingList.find((entry) => entry.sku === product.sku);
+    const { log } = this.deps;
+    // Before the first read has ended the app does not know the lines: an add then could
+    // double one the cart already holds.
+    if (this.firstRead) await this.firstRead;
+    const line = this.lines.find((entry) => entry.sku === product.sku);
     if (line && qty > 0) {
       log.debug('ItemCardUpdate--->', line.itemId, qty);
       await this.updateCartItem(line.itemId, this.cartItemFor(product, qty));
@@ -479,15 +556,17 @@ export class CartController extends Controller {
       log.debug('ItemCardAdd--->', product.sku, qty);
       onAdd();
       const cartItem = this.cartItemFor(product, qty);
-      await this.cartInitIfCustomerOrCartIdNotFun();
+      if (!this.deps.session.present(SessionKey.cartId)) {
+        try {
+          await this.createCart();
+        } catch (error) {
+          this.failures.show('cartInit', error);
+          return;
+        }
+      }
       await this.addToCart(cartItem);
     }
   }
-}
-
-/** The body with the cart now stored, for an add sent again after the cart changed. */
-function withStoredCart(cartItem: CartItemRequest): CartItemRequest {
-  return { ...cartItem, quote_id: readText(services().session, SessionKey.cartId) };
 }
 
 /**
@@ -495,19 +574,11 @@ function withStoredCart(cartItem: CartItemRequest): CartItemRequest {
  * a 404 that is not about the product (the store answers an unknown product with a 404 too, and
  * that must not cost the customer their cart). Other refusals leave the cart as it is.
  */
-function saysCartIsGone(status: number, reply: JsonObject | null): boolean {
-  const message = typeof reply?.message === 'string' ? reply.message : '';
-  const parameters = reply?.parameters;
-  const fieldName = isJsonObject(parameters) ? parameters.fieldName : null;
-  if (message.includes('No such entity') && (fieldName === 'cartId' || message.includes('cartId')))
-    return true;
-  return status === 404 && !/product/i.test(message);
-}
-
-function showRefusal(reply: JsonObject | null, text: string): void {
-  const message = reply?.message;
-  if (typeof message === 'string') services().viewKit.showSnackBar(message, text, 'notice');
-  else services().log.debug('addToCart--->', 'refused without a message');
+function saysCartIsGone(refusal: StoreRefusal): boolean {
+  const parameters = refusal.parameters;
+  const fieldName = isJsonObject(parameters) ? ownValue(parameters, 'fieldName') : null;
+  if (refusal.says('No such entity') && (fieldName === 'cartId' || refusal.says('cartId'))) return true;
+  return refusal.status === 404 && !/product/i.test(refusal.storeMessage ?? '');
 }
 
 function jsonObjectOf(text: string): JsonObject | null {

@@ -1,14 +1,17 @@
-import { Navigator } from '../Platform/Navigator';
+import type { TimerHandle } from '../Platform/Clock';
+import { RecordingFirebase } from '../Platform/Firebase';
 import type { HttpRequest } from '../Platform/HttpClient';
 import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
+import { RecordingMoEngage } from '../Platform/MoEngage';
+import { Navigator, type Navigators } from '../Platform/Navigator';
 import { NetworkError } from '../Platform/NetworkError';
+import { noRelogin, testContext, type TestContext } from '../testing/testContext';
 import { testRoutes } from '../testing/testRoutes';
-import { installTestServices, type TestServices } from '../testing/testServices';
-import { AnalyticsService } from '../Utils/Analytics/AnalyticsService';
-import { Tools } from '../Utils/Tools';
-import { CartController } from './CartController';
-import { createToolsAccess } from './createToolsAccess';
+import { TEST_SETTINGS } from '../testing/testServices';
+import { Predict } from '../Utils/Analytics/Predict';
+import type { NavigationPayload } from '../Utils/NotificationPayload';
 import { CustomTabController } from './CustomTabController';
+import { InstagramApiClient } from './InstagramApiClient';
 
 const CONFIG = JSON.stringify({
   HorizonLayout: [{ layout: 'bannerImage', items: [] }],
@@ -54,11 +57,17 @@ const AREAS = JSON.stringify([
   },
 ]);
 
-let services: TestServices;
+let context: TestContext;
 let shell: CustomTabController;
+let navigators: Navigators;
+let moEngage: RecordingMoEngage;
+let firebase: RecordingFirebase;
+let predict: Predict | null;
+let payloads: NavigationPayload[];
+let made: { cart: number; orders: number };
 
 function answer(routes: Record<string, MemoryAnswer | (() => MemoryAnswer)>) {
-  services.http.answerWith((request: HttpRequest) => {
+  context.http.answerWith((request: HttpRequest) => {
     const path = new URL(request.url).pathname;
     for (const [suffix, reply] of Object.entries(routes)) {
       if (path.endsWith(suffix)) return typeof reply === 'function' ? reply() : reply;
@@ -67,21 +76,60 @@ function answer(routes: Record<string, MemoryAnswer | (() => MemoryAnswer)>) {
   });
 }
 
-const paths = () => services.http.requests.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/'));
+const paths = () => context.http.requests.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/'));
 
-/** Registers the shell as the app does, without running its start routine. */
-function register(controller: CustomTabController): void {
-  vi.spyOn(controller, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CustomTabController, controller);
+/** A shell on fakes: the cart is a plain badge, navigation payloads are kept, marketing is off. */
+function newShell(session: Record<string, string | number | boolean> = {}): void {
+  context = testContext(session);
+  navigators = { root: null, tab: null };
+  moEngage = new RecordingMoEngage(context.log);
+  firebase = new RecordingFirebase(context.log);
+  predict = null;
+  payloads = [];
+  made = { cart: 0, orders: 0 };
+  const badge = {
+    cartNumber: 0,
+    itemCountingList: [],
+    setCartNumber(count: number) {
+      badge.cartNumber = count;
+    },
+  };
+  let debounced: TimerHandle | null = null;
+  shell = new CustomTabController({
+    ...context,
+    routes: testRoutes(),
+    settings: TEST_SETTINGS,
+    navigators,
+    firebase,
+    moEngage,
+    instagram: new InstagramApiClient(context.http, context.log, 'https://graph.test', 'https://app.test'),
+    marketing: {
+      get predict() {
+        return predict;
+      },
+    },
+    navigation: {
+      onChangeHandler: (payload) => payloads.push(payload),
+      openLink: () => undefined,
+      debounceFun: (callback) => {
+        context.clock.cancelTimer(debounced);
+        debounced = context.clock.setTimer(2500, () => void callback());
+      },
+    },
+    relogin: noRelogin,
+    account: () => ({ logOutFun: () => Promise.resolve() }),
+    cart: () => {
+      made.cart++;
+      return badge;
+    },
+    products: () => ({ fetchProductsByCategory: () => Promise.resolve([]) }),
+    orderHistory: () => made.orders++,
+    origin: 'https://app.test',
+  });
 }
 
 beforeEach(() => {
-  services = installTestServices();
-  const routes = testRoutes();
-  shell = new CustomTabController(routes);
-  register(shell);
-  Tools.install(createToolsAccess(services.registry, routes));
-  AnalyticsService.instance = null;
+  newShell();
 });
 
 describe('getHomePageData', () => {
@@ -90,10 +138,10 @@ describe('getHomePageData', () => {
     await shell.getHomePageData();
     await shell.getHomePageData();
     expect(shell.homePageModel?.horizonLayout).toHaveLength(1);
-    expect(services.session.read('homePageData')).toBe(CONFIG);
+    expect(context.session.read('homePageData')).toBe(CONFIG);
     expect(['Hi there', 'Welcome back']).toContain(shell.greetingText);
     expect(shell.isHomeLoading).toBe(false);
-    const [first, second] = services.http.requests.map((r) => new URL(r.url).search);
+    const [first, second] = context.http.requests.map((r) => new URL(r.url).search);
     expect(first).toMatch(/^\?[A-Za-z0-9]{10}$/);
     expect(second).not.toBe(first);
   });
@@ -108,7 +156,7 @@ describe('getHomePageData', () => {
       },
     ],
   ])('%s falls back to the cached copy', async (_, reply) => {
-    await services.session.write('homePageData', CONFIG);
+    await context.session.write('homePageData', CONFIG);
     answer({ 'settings/config.json': reply });
     await shell.getHomePageData();
     expect(shell.homePageModel?.greetingTextList).toEqual(['Hi there', 'Welcome back']);
@@ -116,18 +164,37 @@ describe('getHomePageData', () => {
     expect(shell.isHomeLoading).toBe(false);
   });
 
-  test('without network or cache on a first start nothing is held, and loading still ends', async () => {
-    answer({});
+  test('without network or cache on a first start nothing is held, loading ends and the failure is kept', async () => {
+    answer({ 'settings/config.json': { status: 503, body: '{"message":"Service Unavailable"}' } });
     await shell.getHomePageData();
     expect(shell.homePageModel).toBeNull();
     expect(shell.isHomeLoading).toBe(false);
+    expect(shell.homeLoadError).toBe('Service Unavailable');
+  });
+
+  test('"Retry" runs the start loads again and the configuration arrives', async () => {
+    answer({});
+    await shell.onInit();
+    expect(shell.homeLoadError).not.toBeNull();
+    answer({
+      'settings/config.json': { status: 200, body: CONFIG },
+      'vmx/arealist': { status: 200, body: AREAS },
+      'data/categories.json': { status: 200, body: CATEGORIES },
+    });
+    const retry = shell.reloadStart();
+    expect(shell.isHomeLoading).toBe(true);
+    await retry;
+    expect(shell.homeLoadError).toBeNull();
+    expect(shell.homePageModel?.horizonLayout).toHaveLength(1);
+    expect(shell.categoriesModel).not.toBeNull();
+    expect(shell.areaList).toHaveLength(6);
   });
 
   test('an empty greeting list keeps the greeting and uses the copy just cached', async () => {
     const noGreetings = JSON.stringify({ Setting: {}, greetingTextList: [] });
     answer({ 'settings/config.json': { status: 200, body: noGreetings } });
     await shell.getHomePageData();
-    expect(services.session.read('homePageData')).toBe(noGreetings);
+    expect(context.session.read('homePageData')).toBe(noGreetings);
     expect(shell.homePageModel).not.toBeNull();
     expect(shell.greetingText).toBe('');
   });
@@ -140,15 +207,17 @@ describe('getDynamicPageData', () => {
     });
     await shell.getDynamicPageData('12');
     answer({});
-    shell.isDynamicPageLoading = true;
+    shell.setIsDynamicPageLoading(true);
     await shell.getDynamicPageData('13');
     expect(shell.dynamicPageJson.page_name).toBe('Winter');
     expect(shell.isDynamicPageLoading).toBe(false);
+    // The page drawn for key 13 is its failure, not the page before.
+    expect(shell.dynamicPageError).toBe('Unknown error occured.');
   });
 
   test.each(['../settings/config', 'a b', '12?x=1', ''])('the key %j loads nothing', async (key) => {
     await shell.getDynamicPageData(key);
-    expect(services.http.requests).toEqual([]);
+    expect(context.http.requests).toEqual([]);
     expect(shell.isDynamicPageLoading).toBe(false);
   });
 });
@@ -169,6 +238,18 @@ describe('categories', () => {
     expect(shell.findCategoryName(id)).toBe(name);
   });
 
+  test('a first load that fails ends the loading and says why', async () => {
+    newShell();
+    answer({
+      'data/categories.json': () => {
+        throw new NetworkError('noConnection', 'offline');
+      },
+    });
+    await shell.getCategories();
+    expect(shell.isCategoriesLoading).toBe(false);
+    expect(shell.categoriesLoadError).toBe('No internet connection.');
+  });
+
   test('a failed reload keeps the tree', async () => {
     answer({ 'data/categories.json': { status: 500, body: '' } });
     await shell.getCategories();
@@ -183,18 +264,18 @@ describe('app version', () => {
     ['2.2.1', 0],
     ['garbage', 1],
   ])('a stored %s reports %i update(s) and stores 2.2.1', async (stored, updates) => {
-    AnalyticsService.setup();
-    await services.session.write('appVersion', stored);
+    predict = new Predict(moEngage, context.log);
+    await context.session.write('appVersion', stored);
     shell.checkAppUpdate();
     shell.checkAppUpdate();
-    expect(services.moEngage.recorder.named('setAppStatus')).toHaveLength(updates);
-    expect(services.session.read('appVersion')).toBe('2.2.1');
+    expect(moEngage.recorder.named('setAppStatus')).toHaveLength(updates);
+    expect(context.session.read('appVersion')).toBe('2.2.1');
   });
 
   test('the very first start reports nothing', () => {
-    AnalyticsService.setup();
+    predict = new Predict(moEngage, context.log);
     shell.checkAppUpdate();
-    expect(services.moEngage.recorder.named('setAppStatus')).toEqual([]);
+    expect(moEngage.recorder.named('setAppStatus')).toEqual([]);
   });
 
   test('extended version numbers compare part by part', () => {
@@ -215,10 +296,10 @@ describe('start routine', () => {
     });
     await shell.onInit();
     expect(paths().slice(0, 3)).toEqual(['settings/config.json', 'vmx/arealist', 'data/categories.json']);
-    expect(services.registry.isRegistered(CartController)).toBe(true);
-    expect(services.session.present('isApplicationLaunched')).toBe(false);
-    await services.clock.advance(5000);
-    expect(services.session.read('isApplicationLaunched')).toBe(true);
+    expect(made).toEqual({ cart: 1, orders: 0 });
+    expect(context.session.present('isApplicationLaunched')).toBe(false);
+    await context.clock.advance(5000);
+    expect(context.session.read('isApplicationLaunched')).toBe(true);
   });
 
   test('the area list gives a header row per governorate, then its areas', async () => {
@@ -252,23 +333,11 @@ describe('URL resolver', () => {
   });
 
   test('a search address opens the search with the text after the last "q="', async () => {
-    const opened: unknown[] = [];
-    Tools.install(
-      createToolsAccess(services.registry, {
-        ...testRoutes(),
-        pages: {
-          ...testRoutes().pages,
-          searchPage: (item) => (opened.push(item), testRoutes().pages.searchPage(item)),
-        },
-      }),
-    );
-    services.navigators.tab = new Navigator('1', (s) => shell.onGenerateSubRoute(s));
-    shell.campaignUrl = 'https://www.store.test/catalogsearch/result/?q=vitamin+c&cat=3';
+    shell.setCampaignUrl('https://www.store.test/catalogsearch/result/?q=vitamin+c&cat=3');
     await shell.urlIdentifierFun(shell.campaignUrl);
-    await services.clock.advance(1000);
-    expect(opened).toEqual(['vitamin c&cat=3']);
+    expect(payloads).toEqual([{ searchItem: 'vitamin c&cat=3' }]);
     expect(shell.campaignUrl).toBe('');
-    expect(services.firebase.recorder.named('logEvent')[0]?.args[0]).toBe('deeplink_url');
+    expect(firebase.recorder.named('logEvent')[0]?.args[0]).toBe('deeplink_url');
   });
 });
 
@@ -276,13 +345,13 @@ describe('routes', () => {
   let root: Navigator;
   beforeEach(() => {
     root = new Navigator('root', (s) => shell.onGenerateSubRoute(s));
-    services.navigators.root = root;
+    navigators.root = root;
   });
 
   test('a name outside the table keeps it as the campaign link and restarts at "/"', async () => {
     void root.pushNamed('/catalog/category/view/id/25');
     expect(shell.campaignUrl).toBe('/catalog/category/view/id/25');
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     expect(root.entries.map((e) => e.route.settings.name)).toEqual(['/']);
     expect(shell.currentRouteName).toBe('/');
   });
@@ -295,10 +364,10 @@ describe('routes', () => {
   });
 
   test('a tab set up anew replaces what the tab navigator held above its base', async () => {
-    AnalyticsService.setup();
+    predict = new Predict(moEngage, context.log);
     void root.pushNamed('/customTabBar');
     const tab = new Navigator('1', (s) => shell.onGenerateSubRoute(s));
-    services.navigators.tab = tab;
+    navigators.tab = tab;
     void tab.pushNamed('/');
     void tab.pushNamed('/homePageScreen');
     shell.setIndexNumber(2);
@@ -306,67 +375,8 @@ describe('routes', () => {
     shell.setIndexNumber(0);
     expect(tab.entries.map((e) => e.route.settings.name)).toEqual(['/', '/homePageScreen']);
     expect(shell.indexNumber).toBe(0);
-    await services.clock.advance(2500);
-    const views = services.moEngage.recorder.named('trackEvent').filter((c) => c.args[0] === 'screenViewed');
+    await context.clock.advance(2500);
+    const views = moEngage.recorder.named('trackEvent').filter((c) => c.args[0] === 'screenViewed');
     expect(views).toHaveLength(1);
-  });
-});
-
-describe('logOutFun', () => {
-  const session = {
-    customer_token: 't',
-    customer_id: 7,
-    email: 'a@b.kw',
-    first_name: 'Sara',
-    first_last_name: 'Sara Ali',
-    cart_id: '99',
-    quote_id: '99',
-    shipping_mail: 'a@b.kw',
-    homePageData: '{}',
-    appVersion: '2.2.1',
-    isApplicationLaunched: true,
-    country_id: 'KW',
-  };
-
-  beforeEach(async () => {
-    services = installTestServices({ session });
-    shell = new CustomTabController(testRoutes());
-    register(shell);
-    const cart = new CartController();
-    vi.spyOn(cart, 'onInit').mockResolvedValueOnce();
-    services.registry.put(CartController, cart);
-    await services.credentials.write('customer_password', 'hunter2');
-  });
-
-  test('ends the session, keeps what outlives it, and empties the cart without asking the store', async () => {
-    AnalyticsService.setup();
-    shell.setCartNumber(4);
-    await shell.logOutFun();
-    expect(services.session.snapshot()).toEqual({
-      homePageData: '{}',
-      appVersion: '2.2.1',
-      isApplicationLaunched: true,
-      country_id: 'KW',
-    });
-    expect(await services.credentials.read('customer_password')).toBeNull();
-    expect(shell.cartNumber).toBe(0);
-    expect(services.http.requests).toEqual([]);
-    expect(services.moEngage.recorder.named('logout')).toHaveLength(1);
-    expect(services.firebase.recorder.named('signOut')).toHaveLength(1);
-    expect(services.signIn.recorder.calls.map((c) => c.name)).toEqual(['facebookLogOut', 'googleDisconnect']);
-  });
-
-  test('a login run skips MoEngage; from the settings page it selects the home tab', async () => {
-    AnalyticsService.setup();
-    shell.indexNumber = 4;
-    await shell.logOutFun(true, false);
-    expect(services.moEngage.recorder.named('logout')).toEqual([]);
-    expect(shell.indexNumber).toBe(0);
-  });
-
-  test('logging out with nobody logged in and no marketing service goes through', async () => {
-    await shell.logOutFun();
-    await shell.logOutFun();
-    expect(services.session.present('customer_token')).toBe(false);
   });
 });

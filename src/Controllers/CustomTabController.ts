@@ -4,24 +4,32 @@ import type { InstagramMediaModel } from '../Models/InstagramMedia';
 import { isJsonObject, parseJson, parseObject, type JsonObject } from '../Models/JsonReaders';
 import { KeyValueClass } from '../Models/KeyValueClass';
 import type { ProductItem } from '../Models/ProductListingModel';
+import type { BuildSettings } from '../Platform/BuildSettings';
 import { Controller } from '../Platform/Controller';
+import type { FirebasePort } from '../Platform/Firebase';
 import { readText } from '../Platform/KeyValueStore';
-import type { MoEngageInboxMessage } from '../Platform/MoEngage';
-import type { PageRoute, RouteSettings } from '../Platform/Navigator';
-import { services } from '../Platform/Services';
-import { AnalyticsService } from '../Utils/Analytics/AnalyticsService';
+import type { MoEngageInboxMessage, MoEngagePort } from '../Platform/MoEngage';
+import type { Navigators, PageRoute, RouteSettings } from '../Platform/Navigator';
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { APP_VERSION } from '../Utils/Constants';
+import { Failures } from '../Utils/Failures';
 import { linkTarget } from '../Utils/LinkPolicy';
-import { NetworkRequest } from '../Utils/NetworkRequest';
-import { Request } from '../Utils/Request';
-import { CUSTOMER_PASSWORD, SessionKey } from '../Utils/SessionKeys';
+import { SessionKey } from '../Utils/SessionKeys';
+import { StoreRefusal } from '../Utils/StoreRefusal';
 import { Tools } from '../Utils/Tools';
 import { extendedVersionNumber, versionNumberOrNull } from '../Utils/VersionNumber';
-import { CartController } from './CartController';
-import { InstagramApiClient } from './InstagramApiClient';
-import { OrderInfoController } from './OrderInfoController';
-import { ProductsController } from './ProductsController';
+import type { ControllerContext } from './ControllerContext';
+import type {
+  CartCounts,
+  CatalogueShell,
+  Marketing,
+  ProductRows,
+  Relogin,
+  SessionEnd,
+  ShellNavigation,
+  TabSelection,
+} from './ControllerLinks';
+import type { InstagramApiClient } from './InstagramApiClient';
 
 /** The route of each tab index. */
 export const TAB_ROUTES: readonly string[] = [
@@ -55,6 +63,25 @@ const PAGES: readonly string[] = [
   '/ProductListComp',
 ];
 
+export type ShellDependencies = ControllerContext & {
+  readonly routes: AppRoutes;
+  readonly settings: BuildSettings;
+  readonly navigators: Navigators;
+  readonly firebase: FirebasePort;
+  readonly moEngage: MoEngagePort;
+  readonly instagram: InstagramApiClient;
+  readonly marketing: Marketing;
+  readonly navigation: ShellNavigation;
+  readonly relogin: Relogin;
+  readonly account: () => SessionEnd;
+  readonly cart: () => CartCounts;
+  readonly products: () => ProductRows;
+  /** Makes sure the order history exists; a new one loads its first page. */
+  readonly orderHistory: () => unknown;
+  /** The app's own origin, for telling the store's pages from outside ones. */
+  readonly origin: string;
+};
+
 const FIRST_LAUNCH_DELAY_MS = 5000;
 const DEFAULT_INSTAGRAM_LIMIT = 6;
 const PAGE_KEY = /^[A-Za-z0-9_-]+$/;
@@ -64,19 +91,24 @@ const PAGE_KEY = /^[A-Za-z0-9_-]+$/;
  * badge, the pending campaign link, the delivery areas, the home page's product rows and
  * Instagram feed, and the route generator through which every screen name is opened.
  */
-export class CustomTabController extends Controller {
+export class CustomTabController extends Controller implements CatalogueShell, TabSelection, SessionEnd {
   static readonly getPages = PAGES;
 
   categoriesModel: CategoriesModel | null = null;
   isCategoriesLoading = true;
+  /** Why the category tree could not be loaded; null once it is. */
+  categoriesLoadError: string | null = null;
   indexNumber = 0;
-  cartNumber = 0;
   canExitApp = false;
   readonly shellPageKey = 'customTabBar';
   homePageModel: HomePageModel | null = null;
   dynamicPageModel: HomePageModel | null = null;
   isHomeLoading = true;
+  /** Why there is no configuration to show (none loaded, none cached); null otherwise. */
+  homeLoadError: string | null = null;
   isDynamicPageLoading = true;
+  /** Why the configured page last asked for could not be loaded; null when it was. */
+  dynamicPageError: string | null = null;
   isMoEngageMessagesLoading = true;
   greetingText = '';
   campaignUrl = '';
@@ -90,48 +122,70 @@ export class CustomTabController extends Controller {
   selectedArea = '';
   readonly tabRoutes = TAB_ROUTES;
 
-  constructor(private readonly routes: AppRoutes) {
+  private readonly failures: Failures;
+
+  constructor(private readonly deps: ShellDependencies) {
     super();
+    this.failures = new Failures(deps.viewKit, deps.log);
   }
 
   /** The pages opened with arguments (product lists, web pages, the inbox, ...). */
   get pages(): AppRoutes['pages'] {
-    return this.routes.pages;
+    return this.deps.routes.pages;
+  }
+
+  /** The number on the cart badge; the cart owns it. */
+  get cartNumber(): number {
+    return this.deps.cart().cartNumber;
   }
 
   /** The start routine: configuration, delivery areas and categories, then the cart, rows and feed. */
   override async onInit(): Promise<void> {
-    const { session, clock, registry } = services();
+    const { session, clock, marketing, moEngage } = this.deps;
     await this.getHomePageData();
     await this.loadAddressLogicFun();
     await this.getCategories();
     clock.setTimer(FIRST_LAUNCH_DELAY_MS, () => {
       this.markFirstLaunch();
     });
-    registry.findOrPut(CartController, () => new CartController());
-    if (session.present(SessionKey.customerId))
-      registry.findOrPut(OrderInfoController, () => new OrderInfoController());
+    this.deps.cart();
+    if (session.present(SessionKey.customerId)) this.deps.orderHistory();
     this.threeColumnFun();
     await this.getInstagramMedia();
-    const marketing = AnalyticsService.instance;
-    if (marketing) {
+    const predict = marketing.predict;
+    if (predict) {
       const isLoggedIn = session.present(SessionKey.customerId);
-      services().moEngage.setCustomAttribute('userLoggedIn', isLoggedIn);
+      moEngage.setCustomAttribute('userLoggedIn', isLoggedIn);
       const email = readText(session, SessionKey.email);
       if (isLoggedIn && email !== null) {
-        marketing.predict.setEmail(email);
+        predict.setEmail(email);
         const firstName = readText(session, SessionKey.firstName);
-        if (firstName !== null) marketing.predict.setFirstName(firstName);
+        if (firstName !== null) predict.setFirstName(firstName);
       }
     }
     this.checkAppUpdate();
   }
 
+  /**
+   * The home page's "Retry" when there is no configuration to show: the start's loads again
+   * (configuration, and whatever else is still missing), then the product rows and the feed.
+   */
+  async reloadStart(): Promise<void> {
+    this.isHomeLoading = true;
+    this.homeLoadError = null;
+    this.update();
+    await this.getHomePageData();
+    if (this.areaList.length === 0) await this.loadAddressLogicFun();
+    if (!this.categoriesModel) await this.getCategories();
+    this.threeColumnFun();
+    await this.getInstagramMedia();
+  }
+
   private markFirstLaunch(): void {
-    const { session } = services();
+    const { session, marketing, moEngage } = this.deps;
     if (session.present(SessionKey.isApplicationLaunched)) return;
     void session.write(SessionKey.isApplicationLaunched, true);
-    if (AnalyticsService.instance) services().moEngage.setAppStatus('install');
+    if (marketing.predict) moEngage.setAppStatus('install');
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -142,32 +196,33 @@ export class CustomTabController extends Controller {
    * picks a greeting; on any failure falls back to the cached copy. Never fails.
    */
   async getHomePageData(): Promise<void> {
-    const { session, log } = services();
+    const { session, log, requests } = this.deps;
     try {
-      const answer = await NetworkRequest.get(
+      const answer = await requests.networkRequest.get(
         `settings/config.json?${Tools.getRandomString()}`,
         false,
         true,
         {},
       );
-      if (answer.statusCode === 200) {
-        this.homePageModel = homePageModelFromJson(answer.body);
-        void session.write(SessionKey.homePageData, answer.body);
-        const greetings = this.homePageModel.greetingTextList;
-        shuffle(greetings);
-        const first = greetings[0];
-        if (first === undefined) throw new Error('The configuration has no greeting texts');
-        this.greetingText = first;
-      } else {
-        this.homePageModel = cachedConfiguration();
-      }
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      this.homePageModel = homePageModelFromJson(answer.body);
+      this.homeLoadError = null;
+      void session.write(SessionKey.homePageData, answer.body);
+      const greetings = this.homePageModel.greetingTextList;
+      shuffle(greetings);
+      const first = greetings[0];
+      if (first === undefined) throw new Error('The configuration has no greeting texts');
+      this.greetingText = first;
     } catch (error) {
       log.debug('something went wrong with getHomePageData--->', error);
       try {
-        this.homePageModel = cachedConfiguration();
+        this.homePageModel = this.cachedConfiguration();
+        this.homeLoadError = null;
       } catch (cacheError) {
-        // No usable cached copy: the configuration held so far stays.
-        log.debug('something went wrong with getHomePageData--->', cacheError);
+        // Without a cached copy the configuration held so far stays; with none, the home page
+        // says so and offers to try again.
+        if (!this.homePageModel) this.homeLoadError = this.failures.describe('getHomePageData', error);
+        else log.debug('something went wrong with getHomePageData--->', cacheError);
       }
     }
     this.isHomeLoading = false;
@@ -176,32 +231,35 @@ export class CustomTabController extends Controller {
 
   /** Loads one configured page; only keys of letters, digits, "_" and "-" are asked for. */
   async getDynamicPageData(pageKey: string): Promise<void> {
-    const { log } = services();
+    const { requests } = this.deps;
     try {
       if (!PAGE_KEY.test(pageKey)) throw new Error(`Not a page key: ${JSON.stringify(pageKey)}`);
-      const answer = await NetworkRequest.get(`page/${pageKey}.json`, false, true, {});
-      if (answer.statusCode === 200) {
-        const model = homePageModelFromJson(answer.body);
-        this.dynamicPageJson = parseObject(answer.body);
-        this.dynamicPageModel = model;
-      }
+      const answer = await requests.networkRequest.get(`page/${pageKey}.json`, false, true, {});
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      const model = homePageModelFromJson(answer.body);
+      this.dynamicPageJson = parseObject(answer.body);
+      this.dynamicPageModel = model;
+      this.dynamicPageError = null;
     } catch (error) {
-      log.debug('something went wrong with getDynamicPageData--->', error);
+      // The page last shown stays held; the dynamic page draws the failure instead of it.
+      this.dynamicPageError = this.failures.describe('something went wrong with getDynamicPageData', error);
     }
     this.isDynamicPageLoading = false;
     this.update();
   }
 
+  /** Loads the category tree; a failure keeps the tree held so far and says why in `categoriesLoadError`. */
   async getCategories(): Promise<void> {
     try {
-      const answer = await NetworkRequest.get('data/categories.json', false, true, {});
-      if (answer.statusCode !== 200) return;
+      const answer = await this.deps.requests.networkRequest.get('data/categories.json', false, true, {});
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       this.categoriesModel = categoriesModelFromJson(answer.body);
-      this.isCategoriesLoading = false;
-      this.update();
+      this.categoriesLoadError = null;
     } catch (error) {
-      services().log.debug('something went wrong with getCategories--->', error);
+      this.categoriesLoadError = this.failures.describe('something went wrong with getCategories', error);
     }
+    this.isCategoriesLoading = false;
+    this.update();
   }
 
   /**
@@ -230,11 +288,11 @@ export class CustomTabController extends Controller {
 
   /** Reports an update of the app to MoEngage when the stored version differs, then stores this one. */
   checkAppUpdate(): void {
-    const { session } = services();
+    const { session, marketing, moEngage } = this.deps;
     const stored = session.read(SessionKey.appVersion);
     if (stored !== null) {
       if (sameVersion(stored, APP_VERSION)) return;
-      if (AnalyticsService.instance) services().moEngage.setAppStatus('update');
+      if (marketing.predict) moEngage.setAppStatus('update');
     }
     void session.write(SessionKey.appVersion, APP_VERSION);
   }
@@ -250,14 +308,15 @@ export class CustomTabController extends Controller {
   /** The area list by governorate; an empty map on any failure. */
   async getAreaListFun(): Promise<ReadonlyMap<string, unknown>> {
     try {
-      const answer = await NetworkRequest.get('/V1/vmx/arealist', false, false, {});
+      const answer = await this.deps.requests.networkRequest.get('/V1/vmx/arealist', false, false, {});
       const root = parseJson(answer.body);
       const first: unknown = Array.isArray(root) ? root[0] : undefined;
       if (!isJsonObject(first)) throw new Error('The area list is not an array starting with an object');
       this.update();
       return new Map(Object.entries(first));
     } catch (error) {
-      services().log.debug('something went wrong in getAreaListFun ', error);
+      // The address form finds no areas to choose; nothing else depends on them at start.
+      this.deps.log.debug('something went wrong in getAreaListFun ', error);
       return new Map();
     }
   }
@@ -275,14 +334,14 @@ export class CustomTabController extends Controller {
       }
     } catch (error) {
       // The rows built so far stay; the start goes on without the rest.
-      services().log.debug('something went wrong in loadAddressLogicFun ', error);
+      this.deps.log.debug('something went wrong in loadAddressLogicFun ', error);
     }
-    services().log.debug('GovernmentKey--->', this.areaList.length);
+    this.deps.log.debug('GovernmentKey--->', this.areaList.length);
   }
 
   /** Starts loading the products of every "threeColumn" section; the first answer per category wins. */
   threeColumnFun(): void {
-    const products = services().registry.findOrPut(ProductsController, () => new ProductsController());
+    const products = this.deps.products();
     this.threeColumnProducts = new Map();
     const rows = this.threeColumnProducts;
     if (this.isHomeLoading || !this.homePageModel) return;
@@ -293,7 +352,7 @@ export class CustomTabController extends Controller {
       void products
         .fetchProductsByCategory(String(category))
         .catch((error: unknown) => {
-          services().log.debug('threeColumnFun--->', error);
+          this.deps.log.debug('threeColumnFun--->', error);
           return [];
         })
         .then((items) => {
@@ -308,21 +367,22 @@ export class CustomTabController extends Controller {
   /** Loads the Instagram feed with the configured token (or the build's fallback) and limit. */
   async getInstagramMedia(): Promise<void> {
     const setting = this.homePageModel?.setting ?? null;
-    const token = setting?.instaToken ?? services().settings.instagramFallbackToken;
+    const token = setting?.instaToken ?? this.deps.settings.instagramFallbackToken;
     const limit = setting?.instagramMediaLimit ?? DEFAULT_INSTAGRAM_LIMIT;
-    this.instagramMediaModel = token === '' ? null : await InstagramApiClient.getMediaForId(token, limit);
+    this.instagramMediaModel = token === '' ? null : await this.deps.instagram.getMediaForId(token, limit);
   }
 
   /** The MoEngage inbox messages; an empty list on any failure. */
   async fetchMoEngageMessages(): Promise<readonly MoEngageInboxMessage[]> {
-    const { log, moEngage } = services();
+    const { log, moEngage, marketing } = this.deps;
     let messages: readonly MoEngageInboxMessage[] = [];
     try {
-      if (!AnalyticsService.instance) throw new Error('MoEngage is not set up yet');
+      if (!marketing.predict) throw new Error('MoEngage is not set up yet');
       messages = await moEngage.fetchAllMessages();
       this.isMoEngageMessagesLoading = false;
       for (const message of messages) log.debug('MoEngageMessage--->', message.title);
     } catch (error) {
+      // An inbox that cannot be read shows as an empty inbox.
       messages = [];
       log.debug('something went wrong with fetchMoEngageMessages-->', error);
     }
@@ -352,31 +412,33 @@ export class CustomTabController extends Controller {
 
   /** Opens what a store address stands for, asking the store's URL resolver when the address does not say. */
   async urlIdentifierFun(url: string): Promise<void> {
-    const { log, firebase, navigators, settings } = services();
+    const { log, firebase, navigators, settings, navigation, requests, origin } = this.deps;
     try {
       if (url.includes('catalogsearch')) {
         const query = url.slice(url.lastIndexOf('q=') + 2);
-        Tools.onChangeHandler({ searchItem: url.includes('q=') ? query.replaceAll('+', ' ') : '' });
+        navigation.onChangeHandler({ searchItem: url.includes('q=') ? query.replaceAll('+', ' ') : '' });
       } else {
-        const answer = await new Request('/V1/urlresolver', null, null, { url }).customPost();
+        const answer = await this.deps.relogin.withRelogin(() =>
+          requests.request('/V1/urlresolver', null, null, { url }).customPost(),
+        );
         if (answer.statusCode === 200) {
           log.debug('UrlIdentification--->', answer.data);
           const decoded = parseJson(answer.data);
           if (isJsonObject(decoded) && Object.values(decoded).includes('screen')) {
-            Tools.onChangeHandler(decoded);
+            navigation.onChangeHandler(decoded);
           } else {
             const path: unknown = Array.isArray(decoded) ? decoded[0] : undefined;
             if (typeof path !== 'string')
               throw new Error('The URL resolver answered neither a screen nor a path');
             const target = this.identifyScreenByUrlResolverResponse(path);
             if (target.type === 'unknown') {
-              if (linkTarget(url, settings, window.location.origin) === 'inApp') {
-                await navigators.root?.push(this.routes.pages.webViewPage(url, 'Velmora'));
+              if (linkTarget(url, settings, origin) === 'inApp') {
+                await navigators.root?.push(this.deps.routes.pages.webViewPage(url, 'Velmora'));
               } else {
-                Tools.openLink(url, 'Velmora');
+                navigation.openLink(url, 'Velmora');
               }
             } else {
-              Tools.onChangeHandler(
+              navigation.onChangeHandler(
                 target.type === 'category' && !('url' in target) ? { ...target, url } : target,
               );
             }
@@ -386,6 +448,7 @@ export class CustomTabController extends Controller {
       void firebase.logEvent('deeplink_url', { campaignUrl: url });
       this.campaignUrl = '';
     } catch (error) {
+      // A link that cannot be resolved opens nothing and stays the campaign link.
       log.debug('something went wrong in UrlIdentifierFun--->', error);
     }
   }
@@ -395,7 +458,7 @@ export class CustomTabController extends Controller {
     const product = /catalog\/product\/view\/id\/(\d+)/.exec(path);
     if (product?.[1] !== undefined) return { type: 'product', productId: product[1] };
     const category = /catalog\/category\/view\/id\/(\d+)/i.exec(path);
-    services().log.debug('category pattern matched--->', category !== null);
+    this.deps.log.debug('category pattern matched--->', category !== null);
     if (category?.[1] !== undefined) {
       return {
         type: 'category',
@@ -412,11 +475,11 @@ export class CustomTabController extends Controller {
 
   /** Turns a route name into a page; a name outside the table restarts the app through the splash. */
   onGenerateSubRoute(settings: RouteSettings): PageRoute {
-    services().log.debug('RouteSettings--->', settings.name);
+    this.deps.log.debug('RouteSettings--->', settings.name);
     this.currentRouteName = settings.name;
-    const entry = this.routes.named.get(settings.name);
+    const entry = this.deps.routes.named.get(settings.name);
     if (!entry) this.resetRouter();
-    const chosen = entry ?? this.routes.fallback;
+    const chosen = entry ?? this.deps.routes.fallback;
     return {
       settings,
       transition: chosen.transition,
@@ -430,7 +493,7 @@ export class CustomTabController extends Controller {
    * campaign link and the app restarts at "/" once the current frame is drawn.
    */
   resetRouter(): void {
-    const { log, navigators, clock } = services();
+    const { log, navigators, clock } = this.deps;
     const count = CustomTabController.getPages.filter((name) => name === this.currentRouteName).length;
     log.debug('routeNames--->', count);
     if (count > 0) {
@@ -450,7 +513,7 @@ export class CustomTabController extends Controller {
    * page, and for the home tab reports the screen view after the shared 2.5-second pause.
    */
   setIndexNumber(index: number): void {
-    const { navigators } = services();
+    const { navigators, navigation, marketing } = this.deps;
     this.indexNumber = index;
     const route = this.tabRoutes[index];
     const tab = navigators.tab;
@@ -458,16 +521,31 @@ export class CustomTabController extends Controller {
       void tab.pushNamedAndRemoveUntil(route, (_page, index) => index === 0);
     }
     if (index === 0) {
-      Tools.debounceFun(() => {
-        AnalyticsService.predict?.screenViewed('Home Screen');
+      navigation.debounceFun(() => {
+        marketing.predict?.screenViewed('Home Screen');
       });
     }
     this.update();
   }
 
+  /** Sets the badge; the cart owns it and sets it with every read. */
   setCartNumber(count: number): void {
-    this.cartNumber = count;
-    this.update();
+    this.deps.cart().setCartNumber(count);
+  }
+
+  /** Whether the back key may close the app without asking; the exit dialog's "Yes" allows it. */
+  setCanExitApp(value: boolean): void {
+    this.canExitApp = value;
+  }
+
+  /** Keeps a deep link for the home page to open. */
+  setCampaignUrl(link: string): void {
+    this.campaignUrl = link;
+  }
+
+  /** The home page re-arms its reload after a pause (0) or counts one it made. */
+  setHomeReloadCount(count: number): void {
+    this.homeReloadCount = count;
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -475,43 +553,18 @@ export class CustomTabController extends Controller {
 
   /**
    * Ends the customer's session: removes the session keys and the stored password, empties the
-   * cart held in the app, signs out of the outside services and, on a real logout, tells MoEngage.
+   * cart held in the app, signs out of the outside services and, on a real logout, tells
+   * MoEngage. The customer controller owns the session and does the work.
    */
-  async logOutFun(isSettingPage = false, islogout = true): Promise<void> {
-    const { session, credentials, firebase, signIn, registry, log } = services();
-    const report = (step: string) => (error: unknown) => {
-      log.debug(`logOutFun ${step} failed--->`, error);
-    };
-    const removed = [
-      SessionKey.customerId,
-      SessionKey.email,
-      SessionKey.firstLastName,
-      SessionKey.firstName,
-      SessionKey.cartId,
-    ];
-    for (const key of removed) session.remove(key).catch(report('remove'));
-    credentials.delete(CUSTOMER_PASSWORD).catch(report('password removal'));
-    session.remove(SessionKey.quoteId).catch(report('remove'));
-    // The next customer's order must not carry this customer's e-mail.
-    session.remove(SessionKey.shippingMail).catch(report('remove'));
-    await session.remove(SessionKey.customerToken);
-
-    if (isSettingPage) this.setIndexNumber(0);
-    firebase.signOut().catch(report('Firebase sign-out'));
-    await registry.find(CartController).clearCart();
-    signIn.facebookLogOut().catch(report('Facebook logout'));
-    signIn.googleDisconnect().catch(report('Google disconnect'));
-    if (islogout) {
-      if (AnalyticsService.predict) AnalyticsService.predict.moEngagePlugin.logout();
-      else log.debug('logOutFun--->', 'MoEngage is not set up yet');
-    }
+  logOutFun(isSettingPage = false, islogout = true): Promise<void> {
+    return this.deps.account().logOutFun(isSettingPage, islogout);
   }
-}
 
-function cachedConfiguration(): HomePageModel {
-  const stored = readText(services().session, SessionKey.homePageData);
-  if (stored === null) throw new Error('No configuration is cached');
-  return homePageModelFromJson(stored);
+  private cachedConfiguration(): HomePageModel {
+    const stored = readText(this.deps.session, SessionKey.homePageData);
+    if (stored === null) throw new Error('No configuration is cached');
+    return homePageModelFromJson(stored);
+  }
 }
 
 function shuffle(list: unknown[]): void {

@@ -1,6 +1,7 @@
 import { NetworkError } from '../Platform/NetworkError';
 import type { MemoryHandler } from '../Platform/MemoryHttpClient';
-import { TEST_SETTINGS, installTestServices, type TestServices } from '../testing/testServices';
+import { MemoryLogger } from '../Platform/Logger';
+import { MemoryHttpClient } from '../Platform/MemoryHttpClient';
 import { InstagramApiClient } from './InstagramApiClient';
 
 const TOKEN = 'IGQWRNa1Rxc2V0aGlz';
@@ -18,10 +19,16 @@ const feed = JSON.stringify({
   paging: { cursors: { before: 'QVFIUk1', after: 'QVFIUl9' } },
 });
 
-let services: TestServices;
+let services: { http: MemoryHttpClient; log: MemoryLogger };
+let client: InstagramApiClient;
+
+function newClient(host = 'https://graph.instagram.com'): void {
+  services = { http: new MemoryHttpClient(), log: new MemoryLogger() };
+  client = new InstagramApiClient(services.http, services.log, host, 'https://app.test');
+}
 
 beforeEach(() => {
-  services = installTestServices();
+  newClient();
 });
 
 function expectNoToken(): void {
@@ -31,7 +38,7 @@ function expectNoToken(): void {
 test('asks for the listing once and decodes a 200 answer', async () => {
   services.http.answerWith(() => ({ status: 200, body: feed }));
 
-  const model = await InstagramApiClient.getMediaForId(TOKEN, 12);
+  const model = await client.getMediaForId(TOKEN, 12);
 
   expect(model?.data?.[0]?.permalink).toBe('https://www.instagram.com/p/C4abc/');
   expect(model?.paging?.cursors?.after).toBe('QVFIUl9');
@@ -56,7 +63,7 @@ test('asks for the listing once and decodes a 200 answer', async () => {
 test('a token with reserved characters stays one query value', async () => {
   services.http.answerWith(() => ({ status: 200, body: '{"data": []}' }));
 
-  const model = await InstagramApiClient.getMediaForId('a&limit=99#x', 6);
+  const model = await client.getMediaForId('a&limit=99#x', 6);
 
   expect(model?.data).toEqual([]);
   const url = new URL(services.http.requests[0]?.url ?? '');
@@ -65,15 +72,13 @@ test('a token with reserved characters stays one query value', async () => {
 });
 
 test("a host given as a path goes to the app's own origin", async () => {
-  services = installTestServices({ settings: { ...TEST_SETTINGS, instagramApiHost: '/instagram' } });
+  newClient('/instagram');
   services.http.answerWith(() => ({ status: 200, body: '{}' }));
 
-  const model = await InstagramApiClient.getMediaForId(TOKEN, 6);
+  const model = await client.getMediaForId(TOKEN, 6);
 
   expect(model?.data).toBeNull();
-  expect(
-    services.http.requests[0]?.url.startsWith(`${window.location.origin}/instagram/me/media?fields=`),
-  ).toBe(true);
+  expect(services.http.requests[0]?.url.startsWith('https://app.test/instagram/me/media?fields=')).toBe(true);
 });
 
 test.each<[string, MemoryHandler, string[]]>([
@@ -120,7 +125,7 @@ test.each<[string, MemoryHandler, string[]]>([
 ])('%s gives nothing', async (_, handler, lines) => {
   services.http.answerWith(handler);
 
-  await expect(InstagramApiClient.getMediaForId(TOKEN, 6)).resolves.toBeNull();
+  await expect(client.getMediaForId(TOKEN, 6)).resolves.toBeNull();
 
   expect(services.log.lines).toEqual(['🔵 Fetching instagram id media data...', ...lines]);
   expectNoToken();

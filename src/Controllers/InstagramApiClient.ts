@@ -1,23 +1,34 @@
 import { InstagramMediaModel } from '../Models/InstagramMedia';
 import { parseObject } from '../Models/JsonReaders';
-import { services } from '../Platform/Services';
+import type { HttpClient } from '../Platform/HttpClient';
+import type { Logger } from '../Platform/Logger';
 
 const MEDIA_PATH = '/me/media';
 const MEDIA_FIELDS = 'id,media_type,media_url,thumbnail_url,timestamp,permalink,caption';
 
 /** The Instagram Graph API's media listing, asked for once per start. */
 export class InstagramApiClient {
-  private constructor() {}
+  constructor(
+    private readonly http: HttpClient,
+    private readonly log: Logger,
+    /** The API's host, or a path on the app's own origin (`origin`). */
+    private readonly apiHost: string,
+    private readonly origin: string,
+  ) {}
 
   /**
    * Asks for the first `limit` posts of the account that owns `accessToken`. Every failure ends
    * in null and a debug line; the token goes into the address only, never into a line.
    */
-  static async getMediaForId(accessToken: string, limit: number): Promise<InstagramMediaModel | null> {
-    const { log, http } = services();
+  async getMediaForId(accessToken: string, limit: number): Promise<InstagramMediaModel | null> {
+    const { log, http } = this;
     log.debug('🔵 Fetching instagram id media data...');
     try {
-      const answer = await http.send({ method: 'GET', url: mediaUrl(accessToken, limit), headers: [] });
+      const answer = await http.send({
+        method: 'GET',
+        url: mediaUrl(this.apiHost, this.origin, accessToken, limit),
+        headers: [],
+      });
       // The API answers JSON for errors too, so the body is read whatever the status.
       const body = parseObject(new TextDecoder().decode(await answer.bytes()));
       if (answer.status !== 200) {
@@ -34,10 +45,9 @@ export class InstagramApiClient {
   }
 }
 
-function mediaUrl(accessToken: string, limit: number): string {
-  const host = services().settings.instagramApiHost;
+function mediaUrl(host: string, origin: string, accessToken: string, limit: number): string {
   // A host given as a path is served through the app's own origin.
-  const base = host.startsWith('/') ? window.location.origin + host : host;
+  const base = host.startsWith('/') ? origin + host : host;
   const query = new URLSearchParams([
     ['fields', MEDIA_FIELDS],
     ['access_token', accessToken],

@@ -4,15 +4,27 @@ import {
   type OrderListModelItem,
 } from '../Models/OrderListModel';
 import { Controller } from '../Platform/Controller';
-import { services } from '../Platform/Services';
 import { ORDER_PAGE_SIZE, STORE_ID } from '../Utils/Constants';
-import { NetworkRequest } from '../Utils/NetworkRequest';
+import { Failures } from '../Utils/Failures';
 import { SessionKey } from '../Utils/SessionKeys';
-import { CustomerController } from './CustomerController';
+import { StoreRefusal } from '../Utils/StoreRefusal';
+import type { ControllerContext } from './ControllerContext';
+import type { Relogin } from './ControllerLinks';
+
+export type OrderInfoDependencies = ControllerContext & { readonly relogin: Relogin };
 
 /** The customer's order history. */
 export class OrderInfoController extends Controller {
   orderListModel: OrderListModel | null = null;
+  /** Why the last page of orders could not be read, for the order list; null when it could. */
+  orderListError: string | null = null;
+
+  private readonly failures: Failures;
+
+  constructor(private readonly deps: OrderInfoDependencies) {
+    super();
+    this.failures = new Failures(deps.viewKit, deps.log);
+  }
 
   /** A new controller asks for the first page of orders at once. */
   override onInit(): void {
@@ -21,10 +33,11 @@ export class OrderInfoController extends Controller {
 
   /**
    * One page of the logged-in customer's orders, newest first, at most 20. A 401 logs in again
-   * silently and asks once more; every other failure gives an empty list.
+   * silently and asks once more; every other failure gives an empty list and says why in
+   * `orderListError`.
    */
   async getOrderList(pageNumber = 1): Promise<OrderListModelItem[]> {
-    const { session, log, registry } = services();
+    const { session, log, requests } = this.deps;
     try {
       const customerId = session.read(SessionKey.customerId);
       const query = [
@@ -41,21 +54,20 @@ export class OrderInfoController extends Controller {
       ]
         .map(([key = '', value = '']) => `${key}=${encodeURIComponent(value)}`)
         .join('&');
-      const answer = await NetworkRequest.get(`/V1/mstore/me/orders?${query}`, true);
+      const answer = await this.deps.relogin.withRelogin(() =>
+        requests.networkRequest.get(`/V1/mstore/me/orders?${query}`, true),
+      );
       log.debug('getOrderListStatusCode--->', answer.statusCode);
-      if (answer.statusCode === 200) {
-        this.orderListModel = orderListModelFromJson(answer.body);
-        this.update();
-      } else {
+      if (answer.statusCode !== 200) {
         this.orderListModel?.items.splice(0);
-        if (answer.statusCode === 401 && session.present(SessionKey.customerId)) {
-          await registry.findOrPut(CustomerController, () => new CustomerController()).callingAutoLogin();
-          return await this.getOrderList(pageNumber);
-        }
+        throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       }
-      return [...(this.orderListModel?.items ?? [])];
+      this.orderListModel = orderListModelFromJson(answer.body);
+      this.orderListError = null;
+      this.update();
+      return [...this.orderListModel.items];
     } catch (error) {
-      log.debug('something went wrong with getOrderList--->', error);
+      this.orderListError = this.failures.describe('something went wrong with getOrderList', error);
       this.update();
       return [];
     }

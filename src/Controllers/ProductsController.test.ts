@@ -6,9 +6,10 @@ import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
 import { NetworkError } from '../Platform/NetworkError';
 import { PagingController } from '../Components/ProductList/PagingController';
 import type { ProductItem } from '../Models/ProductListingModel';
-import { testRoutes } from '../testing/testRoutes';
-import { installTestServices, type TestServices } from '../testing/testServices';
-import { CustomTabController } from './CustomTabController';
+import type { CategoriesModel } from '../Models/CategoriesModel';
+import type { HomePageModel } from '../Models/HomePageModel';
+import type { StoredValue } from '../Platform/KeyValueStore';
+import { noRelogin, testContext, type TestContext } from '../testing/testContext';
 import { ProductsController } from './ProductsController';
 import { productJson } from '../testing/productJson';
 
@@ -42,12 +43,25 @@ const ATTRIBUTES = JSON.stringify([
   },
 ]);
 
-let services: TestServices;
+let context: TestContext;
 let products: ProductsController;
+let shell: { categoriesModel: CategoriesModel | null; homePageModel: HomePageModel | null };
+
+/** A catalogue controller on fakes, reading a shell the test fills. */
+function newProducts(session: Record<string, StoredValue> = {}): void {
+  context = testContext(session);
+  shell = { categoriesModel: null, homePageModel: null };
+  products = new ProductsController({
+    ...context,
+    relogin: noRelogin,
+    marketing: { predict: null },
+    shell: () => shell,
+    cart: () => ({ cartNumber: 0, itemCountingList: [], setCartNumber: () => undefined }),
+  });
+}
 
 beforeEach(() => {
-  services = installTestServices();
-  products = new ProductsController();
+  newProducts();
 });
 
 /** The query parameters of a request, in order, as they were sent. */
@@ -59,25 +73,22 @@ function paramsOf(request: HttpRequest | undefined): string[] {
 function answerProducts(
   handler: (page: number, request: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>,
 ) {
-  services.http.answerWith((request) => {
+  context.http.answerWith((request) => {
     const page = Number(new URL(request.url).searchParams.get('searchCriteria[currentPage]'));
     return handler(page, request);
   });
 }
 
-function registerShell(config: object, tree?: object): CustomTabController {
-  const shell = new CustomTabController(testRoutes());
-  vi.spyOn(shell, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CustomTabController, shell);
+/** The shell holds this configuration (cached too, as the shell caches it) and category tree. */
+function registerShell(config: object, tree?: object): void {
   shell.homePageModel = homePageModelFromJson(JSON.stringify(config));
   if (tree) shell.categoriesModel = categoriesModelFromJson(JSON.stringify(tree));
-  void services.session.write('homePageData', JSON.stringify(config));
-  return shell;
+  void context.session.write('homePageData', JSON.stringify(config));
 }
 
 describe('product query', () => {
   test('the worked example: groups, price range, page, sort and visibility, values encoded on their own', async () => {
-    services.http.answerWith(() => ({ status: 200, body: listing([1]) }));
+    context.http.answerWith(() => ({ status: 200, body: listing([1]) }));
     await products.fetchProductsByCategory(27, {
       page: 2,
       orderBy: 'price',
@@ -89,7 +100,7 @@ describe('product query', () => {
         new FilterCustomAttribute('vendor_name', ['Dr. Kim & Co']),
       ],
     });
-    const request = services.http.requests[0];
+    const request = context.http.requests[0];
     expect(new URL(request?.url ?? '').pathname).toBe('/rest/velmora_b2c_en/V1/mstore/products');
     expect(paramsOf(request)).toEqual([
       'searchCriteria[filter_groups][0][filters][0][field]=category_id',
@@ -117,7 +128,7 @@ describe('product query', () => {
   });
 
   test('no id: no group 0; a "null" entry sends no group; the default sort field only when left out', async () => {
-    services.http.answerWith(() => ({ status: 200, body: listing([]) }));
+    context.http.answerWith(() => ({ status: 200, body: listing([]) }));
     await products.fetchProductsByCategory(null, {
       selectedAttributes: [
         new FilterCustomAttribute('color', ['null']),
@@ -126,7 +137,7 @@ describe('product query', () => {
     });
     await products.fetchProductsByCategory('5', { orderBy: null });
     await products.fetchProductsByCategory('5', { orderBy: 'date', order: 'asc' });
-    const [absentId, noSort, byDate] = services.http.requests.map(paramsOf);
+    const [absentId, noSort, byDate] = context.http.requests.map(paramsOf);
     expect(absentId).toEqual([
       '',
       'searchCriteria[filter_groups][1][filters][1][field]=size',
@@ -146,15 +157,15 @@ describe('product query', () => {
   });
 
   test('several product ids go as one "in" filter; an id that is no number sends nothing', async () => {
-    services.http.answerWith(() => ({ status: 200, body: listing([1, 2]) }));
+    context.http.answerWith(() => ({ status: 200, body: listing([1, 2]) }));
     await products.fetchProductsByCategory('12,15', { fieldType: 'entity_id', isMultipleIds: true });
-    expect(paramsOf(services.http.requests[0]).slice(0, 3)).toEqual([
+    expect(paramsOf(context.http.requests[0]).slice(0, 3)).toEqual([
       'searchCriteria[filter_groups][0][filters][0][field]=entity_id',
       'searchCriteria[filter_groups][0][filters][0][value]=12,15',
       'searchCriteria[filter_groups][0][filters][0][condition_type]=in',
     ]);
     await expect(products.fetchProductsByCategory('27&searchCriteria[pageSize]=500')).resolves.toEqual([]);
-    expect(services.http.requests).toHaveLength(1);
+    expect(context.http.requests).toHaveLength(1);
   });
 
   test.each<[string, () => MemoryAnswer]>([
@@ -167,80 +178,111 @@ describe('product query', () => {
       },
     ],
   ])('%s rejects, unlike an empty category', async (_case, answer) => {
-    services.http.answerWith(answer);
+    context.http.answerWith(answer);
     await expect(products.fetchProductsByCategory('27')).rejects.toThrow();
     expect(products.isProductsLoading).toBe(false);
     expect(
-      services.log.lines.some((line) =>
+      context.log.lines.some((line) =>
         line.startsWith('something went wrong in fetchProductsByCategory--->'),
       ),
     ).toBe(true);
 
-    services.http.answerWith(() => ({ status: 200, body: listing([]) }));
+    context.http.answerWith(() => ({ status: 200, body: listing([]) }));
     await expect(products.fetchProductsByCategory('27')).resolves.toEqual([]);
   });
 });
 
 describe('single product, search and product page', () => {
   test('getProduct asks by entity id and fails without a product list; search encodes its term', async () => {
-    services.http.answerWith(() => ({ status: 200, body: listing([812]) }));
+    context.http.answerWith(() => ({ status: 200, body: listing([812]) }));
     expect((await products.getProduct(812)).map((item) => item.sku)).toEqual(['SKU-812']);
-    expect(services.http.requests[0]?.url).toBe(
+    expect(context.http.requests[0]?.url).toBe(
       'https://store.test/rest/velmora_b2c_en/V1/mstore/products?searchCriteria[filter_groups][0][filters][0][field]=entity_id&searchCriteria[filter_groups][0][filters][0][value]=812&searchCriteria[filter_groups][0][filters][0][condition_type]=eq&',
     );
     await expect(products.getProduct('12 OR 1=1')).rejects.toThrow(RangeError);
 
     await products.searchProductList('50% off&more', 2);
-    expect(paramsOf(services.http.requests[1])).toContain(
+    expect(paramsOf(context.http.requests[1])).toContain(
       'searchCriteria[filter_groups][0][filters][1][value]=%2550%25%20off%26more%25',
     );
 
-    services.http.answerWith(() => ({ status: 200, body: '' }));
+    context.http.answerWith(() => ({ status: 200, body: '' }));
     await expect(products.getProduct(812)).rejects.toThrow();
   });
 
   test('getProductDesc encodes the SKU and fails with the fixed text of a transport failure', async () => {
-    services.http.answerWith(() => {
+    context.http.answerWith(() => {
       throw new NetworkError('timeout', 'late');
     });
     await expect(products.getProductDesc('VM/10 45')).rejects.toThrow('Request timedout.');
-    expect(services.http.requests[0]?.url).toBe(
+    expect(context.http.requests[0]?.url).toBe(
       'https://store.test/rest/velmora_b2c_en/V1/vmx/productdetail/VM%2F10%2045',
     );
 
-    services.http.answerWith(() => ({ status: 200, body: 'not json' }));
+    context.http.answerWith(() => ({ status: 200, body: 'not json' }));
     await expect(products.youMaylikeProductsFun('VM-1')).rejects.toThrow('Invalid data format.');
   });
 });
 
 describe('wishlist', () => {
   test('adding says so and reloads the list; removing says so without reloading', async () => {
-    services = installTestServices({ session: { customer_id: 42, customer_token: 'token' } });
-    services.http.answerWith((request) => ({
+    newProducts({ customer_id: 42, customer_token: 'token' });
+    context.http.answerWith((request) => ({
       status: 200,
       body: request.method === 'GET' ? JSON.stringify([{ data: [] }]) : 'true',
     }));
     await products.addItemWishlistFun(812);
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     await products.deleteItemWishlistFun('77');
     expect(
-      services.http.requests.map((r) => [r.method, new URL(r.url).pathname + new URL(r.url).search, r.body]),
+      context.http.requests.map((r) => [r.method, new URL(r.url).pathname + new URL(r.url).search, r.body]),
     ).toEqual([
       ['POST', '/rest/velmora_b2c_en/V3/wishlist/add', '{"customer_id":42,"product_id":812}'],
       ['GET', '/rest/velmora_b2c_en/V3/wishlist/items/42?lang=en', ''],
       ['POST', '/rest/velmora_b2c_en/V3/wishlist/delete', '{"customer_id":42,"wishlist_item_id":"77"}'],
     ]);
-    expect(services.viewKit.shownSnackBars.map((bar) => [bar.title, bar.look])).toEqual([
+    expect(context.viewKit.shownSnackBars.map((bar) => [bar.title, bar.look])).toEqual([
       ['Item added to wishlist', 'success'],
       ['Item Removed From Wishlist', 'notice'],
     ]);
     expect(products.wishList).toHaveLength(1);
   });
 
+  test("a refused removal shows the store's message and puts the entries back", async () => {
+    newProducts({ customer_id: 42, customer_token: 'token' });
+    const entries = [
+      { wishlist_item_id: '77', product: { id: '55', sku: 'VM-55' } },
+      { wishlist_item_id: '78', product: { id: '56', sku: 'VM-56' } },
+    ];
+    context.store.answer({
+      'GET /V3/wishlist/items/42': { status: 200, body: JSON.stringify([{ data: entries }]) },
+      'POST /V3/wishlist/delete': {
+        status: 400,
+        body: '{"message":"Wishlist item %1 not found","parameters":["77"]}',
+      },
+    });
+    await products.wishListFun();
+    const removal = products.removeWishlistEntries('VM-55', '77');
+    expect(products.wishList[0]?.data.map((entry) => entry.wishlistItemId)).toEqual(['78']);
+    expect(await removal).toBe(false);
+    expect(products.wishList[0]?.data.map((entry) => entry.wishlistItemId)).toEqual(['77', '78']);
+    expect(context.viewKit.shownSnackBars.map((bar) => [bar.title, bar.message])).toEqual([
+      ['Wishlist item 77 not found', 'Please try again'],
+    ]);
+  });
+
+  test('a wishlist that cannot be read keeps the one held and says why', async () => {
+    newProducts({ customer_id: 42, customer_token: 'token' });
+    context.store.answer({ 'GET /V3/wishlist/items/42': { status: 503, body: '<html>' } });
+    await products.wishListFun();
+    expect(products.wishList).toEqual([]);
+    expect(products.wishListError).toBe('Unknown error occured.');
+  });
+
   test('the start routine sets the five sort options and asks for the wishlist only for a customer', async () => {
     await products.onInit();
     expect(products.sortMetaList).toEqual(SORT_OPTIONS);
-    expect(services.http.requests).toEqual([]);
+    expect(context.http.requests).toEqual([]);
   });
 });
 
@@ -276,14 +318,14 @@ describe('filter attributes', () => {
     ],
   ])('hidden filters: %s', async (_case, hideFilters, codes) => {
     registerShell({ hideFilters }, tree);
-    services.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
+    context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
     await products.productFiltersFun('31');
     expect(products.attributesList[0]?.items.map((item) => item.attributeCode)).toEqual(codes);
   });
 
   test('configured codes come first, as substrings, in their order', async () => {
     registerShell({ filterSortOrder: ['brand', 'price'] });
-    services.http.answerWith(() => ({
+    context.http.answerWith(() => ({
       status: 200,
       body: JSON.stringify([
         { items: ['color', 'price', 'vendor_brand'].map((code) => ({ attribute_code: code, options: [] })) },
@@ -298,7 +340,7 @@ describe('filter attributes', () => {
   });
 
   test('a reload re-ticks the selected values and moves a vanished row to the price range', async () => {
-    services.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
+    context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
     products.customAttributes = [new FilterCustomAttribute('color', ['52'])];
     await products.productFiltersFun('27');
     products.selectFilterRow(3);
@@ -306,7 +348,7 @@ describe('filter attributes', () => {
     const color = products.attributesList[0]?.items[0];
     expect(color?.options.map((option) => option.isSelected)).toEqual([false, true]);
 
-    services.http.answerWith(() => ({
+    context.http.answerWith(() => ({
       status: 200,
       body: JSON.stringify([{ items: [{ attribute_code: 'size' }] }]),
     }));
@@ -316,9 +358,9 @@ describe('filter attributes', () => {
 
   test('an older attribute answer arriving last is dropped', async () => {
     let answerFirst: (answer: MemoryAnswer) => void = () => undefined;
-    services.http.answerWith(() => new Promise((resolve) => (answerFirst = resolve)));
+    context.http.answerWith(() => new Promise((resolve) => (answerFirst = resolve)));
     const first = products.productFiltersFun('27');
-    services.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
+    context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
     await products.productFiltersFun('31');
     answerFirst({ status: 200, body: JSON.stringify([{ items: [] }]) });
     await first;
@@ -328,13 +370,13 @@ describe('filter attributes', () => {
 
 describe('selection, share link and filter links', () => {
   test('toggling values rebuilds the share link and sends the selection with the attribute request', async () => {
-    services.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
+    context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
     products.updateCustomAttributes('color', '27', '49');
     products.updateCustomAttributes('color', '27', '52');
     products.updateCustomAttributes('vendor_name', '27', '301');
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     expect(products.shareUri).toBe('?color=49&color=52&vendor_name=301');
-    expect(decodeURI(services.http.requests.at(-1)?.url ?? '')).toBe(
+    expect(decodeURI(context.http.requests.at(-1)?.url ?? '')).toBe(
       'https://store.test/rest/V1/m2-attributes?category_id=27' +
         '&searchCriteria[filter_groups][0][filters][0][field]=color' +
         '&searchCriteria[filter_groups][0][filters][0][value]=49,52' +
@@ -383,7 +425,7 @@ describe("a list's filter state", () => {
   const list = { categoryId: '27', categoryName: 'Vitamins', fieldType: 'category_id', filterUrl: null };
 
   beforeEach(() => {
-    services.http.answerWith((request) =>
+    context.http.answerWith((request) =>
       request.url.includes('m2-attributes')
         ? { status: 200, body: ATTRIBUTES }
         : { status: 200, body: listing([1]) },
@@ -393,7 +435,7 @@ describe("a list's filter state", () => {
   /** The filter and sort parameters of the page `owner`'s list asks for now. */
   async function productQueryOf(owner: FilterOwner): Promise<string[]> {
     await products.fetchListPage(owner, list, 1);
-    const params = paramsOf(services.http.requests.filter((r) => r.url.includes('mstore')).at(-1));
+    const params = paramsOf(context.http.requests.filter((r) => r.url.includes('mstore')).at(-1));
     const visibilityGroup =
       params.find((p) => p.endsWith('[field]=visibility'))?.split('[filters]')[0] ?? '-';
     return params.filter(
@@ -408,7 +450,7 @@ describe("a list's filter state", () => {
     const owner = new FilterOwner();
     products.startProductList(owner, { ...list, filterUrl: '?color=49' });
     products.updateSortMetaData(SORT_OPTIONS[2] ?? null);
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     const color = products.attributesList[0]?.items[0] ?? missing();
     expect(color.options[0]?.isSelected).toBe(true);
 
@@ -426,7 +468,7 @@ describe("a list's filter state", () => {
     expect(products.rangeValues).toBeNull();
     expect(products.sortMetaData?.key).toBe('priceHigh2Low');
     expect(products.shareUri).toBe('');
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     const reloaded = products.attributesList[0]?.items[0];
     expect(reloaded?.options.map((option) => option.isSelected)).toEqual([true, false]);
   });
@@ -478,10 +520,8 @@ describe("a list's filter state", () => {
     expect(products.shareUri).toBe('?color=49');
     expect(products.isFilterApplied).toBe(true);
     expect(products.filterStateOf(child).shareUri).toBe('?size=7');
-    await services.clock.advance(0);
-    expect(services.http.requests.at(-1)?.url).toBe(
-      'https://store.test/rest/V1/m2-attributes?category_id=27',
-    );
+    await context.clock.advance(0);
+    expect(context.http.requests.at(-1)?.url).toBe('https://store.test/rest/V1/m2-attributes?category_id=27');
   });
 });
 
@@ -503,12 +543,12 @@ describe('paging a list', () => {
     const paging = pagingOf(new FilterOwner());
     for (let page = 1; page <= sizes.length; page++) {
       paging.requestNextPage();
-      await services.clock.advance(0);
+      await context.clock.advance(0);
     }
     paging.requestNextPage();
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     expect(
-      services.http.requests.map((r) => new URL(r.url).searchParams.get('searchCriteria[currentPage]')),
+      context.http.requests.map((r) => new URL(r.url).searchParams.get('searchCriteria[currentPage]')),
     ).toEqual(sizes.map((_, index) => String(index + 1)));
     expect(paging.items).toHaveLength(total);
     expect(paging.status).toBe('completed');
@@ -525,9 +565,9 @@ describe('paging a list', () => {
     products.updateSortMetaData(SORT_OPTIONS[1] ?? null);
     answerProducts(() => ({ status: 200, body: listing([7, 8]) }));
     paging.refresh();
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     answerOld({ status: 200, body: listing(range(100, 20)) });
-    await services.clock.advance(0);
+    await context.clock.advance(0);
 
     expect(paging.items.map((item) => item.id)).toEqual([7, 8]);
     expect(paging.status).toBe('completed');
@@ -537,14 +577,14 @@ describe('paging a list', () => {
     answerProducts((page) => (page === 2 ? { status: 503 } : { status: 200, body: listing(range(1, 20)) }));
     const paging = pagingOf(new FilterOwner());
     paging.requestNextPage();
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     paging.requestNextPage();
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     expect(paging.status).toBe('nextPageError');
 
     answerProducts(() => ({ status: 200, body: listing([21]) }));
     paging.retryLastFailedRequest();
-    await services.clock.advance(0);
+    await context.clock.advance(0);
     expect([paging.status, paging.items.length]).toEqual(['completed', 21]);
   });
 });

@@ -19,21 +19,24 @@ import type { GiftCardModel } from '../Models/GiftCardModel';
 import { isJsonObject, ownValue, parseObject } from '../Models/JsonReaders';
 import { productDescModelFromJson, type ProductDescModel } from '../Models/ProductDescModel';
 import { productListingModelFromJson, type ProductItem } from '../Models/ProductListingModel';
-import { wishlistModelFromJson, type WishlistModel } from '../Models/WishlistModel';
+import { wishlistModelFromJson, type WishlistData, type WishlistModel } from '../Models/WishlistModel';
 import {
   youMightAlsoLikeListModelFromJson,
   type YouMightAlsoLikeListModel,
 } from '../Models/YouMightAlsoLikeListModel';
 import { Controller } from '../Platform/Controller';
 import { readText } from '../Platform/KeyValueStore';
-import { services } from '../Platform/Services';
-import { AnalyticsService } from '../Utils/Analytics/AnalyticsService';
+import type { Logger } from '../Platform/Logger';
 import { PRODUCT_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../Utils/Constants';
 import { errorText } from '../Utils/errorText';
-import { NetworkRequest } from '../Utils/NetworkRequest';
-import { Request } from '../Utils/Request';
+import { Failures } from '../Utils/Failures';
+import { Money } from '../Utils/Money';
+import type { JsonMap } from '../Utils/Request';
+import type { RequestResponse } from '../Utils/RequestResponse';
+import { StoreRefusal } from '../Utils/StoreRefusal';
 import { SessionKey } from '../Utils/SessionKeys';
-import { CustomTabController } from './CustomTabController';
+import type { ControllerContext } from './ControllerContext';
+import type { CartCounts, CatalogueShell, Marketing, Relogin } from './ControllerLinks';
 
 /** The arguments of a product query besides the category id. */
 export type ProductQuery = {
@@ -60,13 +63,12 @@ const WHOLE_NUMBER = /^\d+$/;
 /** Fields whose values are ids the store keeps as numbers. */
 const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['category_id', 'entity_id']);
 
-/** The store did not answer a product list. */
-class ProductAnswerError extends Error {
-  constructor(readonly statusCode: number) {
-    super(`The store answered ${statusCode} instead of a product list`);
-    this.name = 'ProductAnswerError';
-  }
-}
+export type ProductsDependencies = ControllerContext & {
+  readonly relogin: Relogin;
+  readonly marketing: Marketing;
+  readonly shell: () => CatalogueShell;
+  readonly cart: () => CartCounts;
+};
 
 /**
  * The catalogue: product queries built as search criteria, the filter and sort state of the
@@ -84,11 +86,12 @@ export class ProductsController extends Controller {
   productDescModel: ProductDescModel | null = null;
   youMaylikeProducts: YouMightAlsoLikeListModel[] = [];
   wishList: WishlistModel[] = [];
+  /** Why the wishlist could not be read, for the wishlist screen; null when it could. */
+  wishListError: string | null = null;
   isProductsLoading = true;
   sortMetaList: SortMeta[] = [];
   attributesList: AttributesModel[] = [];
   isFilterApplied = false;
-  itemCountingList: ItemCounting[] = [];
   currentProduct: ProductItem | null = null;
   isYouMaylikeLoading = true;
   isGiftCardLoading = true;
@@ -108,11 +111,27 @@ export class ProductsController extends Controller {
   // Only the newest attribute request may write `attributesList`: quick taps and a list
   // opened over another send several, and their answers can arrive in any order.
   private attributeRequestCount = 0;
+  private readonly failures: Failures;
+
+  constructor(private readonly deps: ProductsDependencies) {
+    super();
+    this.failures = new Failures(deps.viewKit, deps.log);
+  }
+
+  /** The cart's lines, one entry per line; the cart owns them. */
+  get itemCountingList(): readonly ItemCounting[] {
+    return this.deps.cart().itemCountingList;
+  }
+
+  /** The product the product page shows; whoever opens it sets this first. */
+  setCurrentProduct(product: ProductItem): void {
+    this.currentProduct = product;
+  }
 
   /** The start routine: the sort options, and a customer's wishlist. */
   override async onInit(): Promise<void> {
     this.sortMetaList = [...SORT_OPTIONS];
-    if (services().session.present(SessionKey.customerId)) await this.wishListFun();
+    if (this.deps.session.present(SessionKey.customerId)) await this.wishListFun();
   }
 
   /** The selected row of the filter screen: 0 is the price range, i > 0 attribute i - 1. */
@@ -129,7 +148,7 @@ export class ProductsController extends Controller {
   }
   set setSelectedFilterAttributeCode(code: string | null) {
     this.selectedFilterCode = code;
-    services().log.debug('selectedFilterAttributeCode-->Updated: ', code);
+    this.deps.log.debug('selectedFilterAttributeCode-->Updated: ', code);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -144,17 +163,17 @@ export class ProductsController extends Controller {
     categoryId: string | number | null,
     query: ProductQuery = {},
   ): Promise<ProductItem[]> {
-    const { log } = services();
+    const { log, requests } = this.deps;
     try {
-      const path = productQueryPath(categoryId, query);
+      const path = productQueryPath(categoryId, query, log);
       if (path === null) {
         log.debug('fetchProductsByCategory--->', 'not an id of', query.fieldType ?? 'category_id');
         return [];
       }
-      const answer = await NetworkRequest.get(path);
+      const answer = await requests.networkRequest.get(path);
       if (answer.statusCode !== 200) {
         if (answer.statusCode === 500) log.debug(answer.body);
-        throw new ProductAnswerError(answer.statusCode);
+        throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       }
       return productListingModelFromJson(answer.body).items;
     } catch (error) {
@@ -168,14 +187,17 @@ export class ProductsController extends Controller {
 
   /** The products with this id (an empty list for an unknown id); fails when the store does. */
   async getProduct(productId: number | string): Promise<ProductItem[]> {
-    const { log } = services();
+    const { log, requests } = this.deps;
     const id = String(productId);
     try {
       if (!WHOLE_NUMBER.test(id)) throw new RangeError(`Not a product id: ${id}`);
       const params = filterParams(0, 0, 'entity_id', [id], 'eq');
-      const answer = await NetworkRequest.get(`${PRODUCTS_PATH}?${params.map((p) => `${p}&`).join('')}`);
+      const answer = await requests.networkRequest.get(
+        `${PRODUCTS_PATH}?${params.map((p) => `${p}&`).join('')}`,
+      );
       log.debug('Response: ', answer.body);
-      if (answer.statusCode !== 200 || answer.body === '') throw new ProductAnswerError(answer.statusCode);
+      if (answer.statusCode !== 200 || answer.body === '')
+        throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       const model = productListingModelFromJson(answer.body);
       this.isProductsLoading = false;
       this.update();
@@ -188,7 +210,7 @@ export class ProductsController extends Controller {
 
   /** One page (15) of the products whose name or SKU contains `text`; fails when the store does. */
   async searchProductList(text: string, page: number): Promise<ProductItem[]> {
-    const { log } = services();
+    const { log, requests } = this.deps;
     try {
       const pattern = `%${text}%`;
       const params = [
@@ -198,8 +220,13 @@ export class ProductsController extends Controller {
         `searchCriteria[pageSize]=${SEARCH_PAGE_SIZE}`,
         ...filterParams(1, 0, 'visibility', [VISIBLE_IN_CATALOGUE_AND_SEARCH], null),
       ];
-      const answer = await NetworkRequest.get(`${PRODUCTS_PATH}?${params.join('&')}`, false, false, {});
-      if (answer.statusCode !== 200) throw new ProductAnswerError(answer.statusCode);
+      const answer = await requests.networkRequest.get(
+        `${PRODUCTS_PATH}?${params.join('&')}`,
+        false,
+        false,
+        {},
+      );
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       const items = productListingModelFromJson(answer.body).items;
       log.debug('searchpageResponse--->', items.length);
       return items;
@@ -211,8 +238,9 @@ export class ProductsController extends Controller {
 
   /** Loads the product page's detail; fails with a fixed text when the request or the answer breaks. */
   async getProductDesc(sku: string): Promise<void> {
+    const { log, requests } = this.deps;
     try {
-      const answer = await NetworkRequest.get(
+      const answer = await requests.networkRequest.get(
         PRODUCT_DETAIL_PATH + encodeURIComponent(sku),
         false,
         false,
@@ -223,16 +251,16 @@ export class ProductsController extends Controller {
       this.isProductDescLoading = false;
       this.update();
     } catch (error) {
-      services().log.debug('something went wrong with getProductDesc--->', error);
+      log.debug('something went wrong with getProductDesc--->', error);
       throw new Error(errorText(error), { cause: error });
     }
   }
 
   /** Loads the store's recommendations for a product; fails with a fixed text like `getProductDesc`. */
   async youMaylikeProductsFun(sku: string): Promise<void> {
-    const { log } = services();
+    const { log, requests } = this.deps;
     try {
-      const answer = await NetworkRequest.get(RECOMMENDATIONS_PATH + encodeURIComponent(sku));
+      const answer = await requests.networkRequest.get(RECOMMENDATIONS_PATH + encodeURIComponent(sku));
       if (answer.statusCode !== 200) return;
       log.debug('youMaylikeProductsFun--->', answer.body);
       this.youMaylikeProducts = youMightAlsoLikeListModelFromJson(answer.body);
@@ -247,17 +275,19 @@ export class ProductsController extends Controller {
   // ---------------------------------------------------------------------------------------------
   // Wishlist
 
-  /** Reads the customer's wishlist; keeps the old one when that fails. */
+  /** Reads the customer's wishlist; keeps the old one when that fails and says why in `wishListError`. */
   async wishListFun(): Promise<void> {
-    const { session, log } = services();
+    const { session, requests } = this.deps;
     try {
       const customerId = session.read(SessionKey.customerId);
       if (customerId === null) throw new Error('No customer is logged in');
       const path = `${WISHLIST_ITEMS_PATH}${encodeURIComponent(String(customerId))}?lang=en`;
-      const answer = await NetworkRequest.get(path, true);
-      if (answer.statusCode === 200) this.wishList = wishlistModelFromJson(answer.body);
+      const answer = await this.deps.relogin.withRelogin(() => requests.networkRequest.get(path, true));
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      this.wishList = wishlistModelFromJson(answer.body);
+      this.wishListError = null;
     } catch (error) {
-      log.debug('something went wrong with wishListFun--->', error);
+      this.wishListError = this.failures.describe('something went wrong with wishListFun', error);
     } finally {
       this.update();
     }
@@ -265,36 +295,64 @@ export class ProductsController extends Controller {
 
   /** Adds a product to the wishlist; on success says so and reloads the wishlist. True when the store took it. */
   async addItemWishlistFun(productId: number | string): Promise<boolean> {
-    const { session, viewKit, log } = services();
-    try {
-      const body = { customer_id: session.read(SessionKey.customerId), product_id: productId };
-      const answer = await new Request(WISHLIST_ADD_PATH, null, null, body).customPost();
-      log.debug('addItemWishlistFuntResponse: --->', answer.data);
-      if (answer.statusCode !== 200) return false;
-      viewKit.showSnackBar('Item added to wishlist', '', 'success');
-      void this.wishListFun();
-      return true;
-    } catch (error) {
-      log.debug('something went wrong with addItemWishlistFun--->', error);
-      return false;
-    }
+    const { session, viewKit, log } = this.deps;
+    const body = { customer_id: session.read(SessionKey.customerId), product_id: productId };
+    const answer = await this.sendWishlistChange('addItemWishlistFun', WISHLIST_ADD_PATH, body);
+    if (answer === null) return false;
+    log.debug('addItemWishlistFuntResponse: --->', answer.statusCode);
+    viewKit.showSnackBar('Item added to wishlist', '', 'success');
+    void this.wishListFun();
+    return true;
   }
 
   /** Removes a wishlist entry on the store; callers drop it from `wishList` themselves. True when the store did. */
   async deleteItemWishlistFun(wishlistItemId: string): Promise<boolean> {
-    const { session, viewKit, log } = services();
-    try {
-      const body = { customer_id: session.read(SessionKey.customerId), wishlist_item_id: wishlistItemId };
-      const answer = await new Request(WISHLIST_DELETE_PATH, null, null, body).customPost();
-      log.debug('deleteItemWishListResponse: --->', answer.data);
-      if (answer.statusCode !== 200) return false;
-      viewKit.showSnackBar('Item Removed From Wishlist', '', 'notice');
-      this.update();
-      return true;
-    } catch (error) {
-      log.debug('something went wrong with deleteItemWishlistFun--->', error);
-      return false;
+    const { session, viewKit, log } = this.deps;
+    const body = { customer_id: session.read(SessionKey.customerId), wishlist_item_id: wishlistItemId };
+    const answer = await this.sendWishlistChange('deleteItemWishlistFun', WISHLIST_DELETE_PATH, body);
+    if (answer === null) return false;
+    log.debug('deleteItemWishListResponse: --->', answer.statusCode);
+    viewKit.showSnackBar('Item Removed From Wishlist', '', 'notice');
+    this.update();
+    return true;
+  }
+
+  /**
+   * Takes the entries of `sku` out of the wishlist held in memory at once and asks the store to
+   * remove `wishlistItemId`; when the store refuses, the entries come back. True when it removed.
+   */
+  async removeWishlistEntries(sku: string | null, wishlistItemId: string): Promise<boolean> {
+    const list = this.wishList[0]?.data ?? [];
+    const removed: [number, WishlistData][] = [];
+    for (let i = list.length - 1; i >= 0; i--) {
+      const entry = list[i];
+      if (entry === undefined || entry.product?.sku !== sku) continue;
+      list.splice(i, 1);
+      removed.unshift([i, entry]);
     }
+    this.update();
+    if (await this.deleteItemWishlistFun(wishlistItemId)) return true;
+    for (const [index, entry] of removed) list.splice(index, 0, entry);
+    this.update();
+    return false;
+  }
+
+  /** Posts a wishlist change; the answer on 200, otherwise null once the failure is shown. */
+  private async sendWishlistChange(
+    label: string,
+    path: string,
+    body: JsonMap,
+  ): Promise<RequestResponse | null> {
+    try {
+      const answer = await this.deps.relogin.withRelogin(() =>
+        this.deps.requests.request(path, null, null, body).customPost(),
+      );
+      if (answer.statusCode === 200) return answer;
+      this.failures.show(label, StoreRefusal.fromAnswer(answer.statusCode, answer.data));
+    } catch (error) {
+      this.failures.show(label, error);
+    }
+    return null;
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -311,7 +369,7 @@ export class ProductsController extends Controller {
     this.claimFilters(owner);
     this.attributesList = [];
     this.resetFiltersAndShareUri();
-    AnalyticsService.predict?.trackCategoryView(list.categoryName, list.categoryId);
+    this.deps.marketing.predict?.trackCategoryView(list.categoryName, list.categoryId);
     this.clearFilterData();
     if (list.filterUrl !== null && list.filterUrl !== '') {
       const preset = this.parseQueryParameters(list.filterUrl);
@@ -359,7 +417,7 @@ export class ProductsController extends Controller {
       selectedAttributes: filters.customAttributes,
     });
     if (items.length < PRODUCT_PAGE_SIZE) return { items, nextPageKey: null };
-    services().log.debug('pageKey--->', pageKey + 1);
+    this.deps.log.debug('pageKey--->', pageKey + 1);
     return { items, nextPageKey: pageKey + 1 };
   }
 
@@ -480,7 +538,7 @@ export class ProductsController extends Controller {
         text += `&${param}`;
       group++;
     }
-    services().log.debug('m2AttributesFilterQueryParams: ', text);
+    this.deps.log.debug('m2AttributesFilterQueryParams: ', text);
     return text;
   }
 
@@ -501,7 +559,8 @@ export class ProductsController extends Controller {
         value = decodeURIComponent(rawValue);
       } catch (error) {
         if (!(error instanceof URIError)) throw error;
-        services().log.debug('parseQueryParameters skips--->', piece);
+        // A pair that does not decode names no filter.
+        this.deps.log.debug('parseQueryParameters skips--->', piece);
         continue;
       }
       const values = value.split(',');
@@ -518,7 +577,7 @@ export class ProductsController extends Controller {
    * selected values. Never fails.
    */
   async productFiltersFun(categoryId: string, selectedFiltersQueryParams = ''): Promise<void> {
-    const { log } = services();
+    const { log, requests } = this.deps;
     const request = ++this.attributeRequestCount;
     try {
       if (!WHOLE_NUMBER.test(categoryId)) {
@@ -527,7 +586,7 @@ export class ProductsController extends Controller {
         return;
       }
       const path = `${ATTRIBUTES_PATH}?category_id=${encodeURIComponent(categoryId)}${selectedFiltersQueryParams}`;
-      const answer = await new Request(path).customGet();
+      const answer = await this.deps.relogin.withRelogin(() => requests.request(path).customGet());
       if (request !== this.attributeRequestCount) return;
       if (answer.statusCode === 200) {
         this.attributesList = attributesModelFromJson(answer.data);
@@ -540,6 +599,7 @@ export class ProductsController extends Controller {
       }
       log.debug('productFiltersFun--->', answer.data);
     } catch (error) {
+      // The attributes only decide whether "Filter By" shows: without them the list works on.
       log.debug('something went wrong in productFiltersFun --->', error);
     } finally {
       if (request === this.attributeRequestCount) this.update();
@@ -601,15 +661,14 @@ export class ProductsController extends Controller {
     this.setupPreviousOptionsSelectionsInAttributeModel();
   }
 
-  private shell(): CustomTabController | null {
-    const { registry } = services();
-    return registry.isRegistered(CustomTabController) ? registry.find(CustomTabController) : null;
+  private shell(): CatalogueShell {
+    return this.deps.shell();
   }
 
   // The configuration's "hideFilters" hides attributes of a category, or else of its parent. A
   // cache or tree it cannot read hides nothing; ordering and ticks still follow.
   private hideFilters(categoryId: string): void {
-    const { session, log } = services();
+    const { session, log } = this.deps;
     const items = this.attributesList[0]?.items;
     if (!items) return;
     try {
@@ -636,7 +695,7 @@ export class ProductsController extends Controller {
 
   // Three levels below the root are searched; no match leaves 0, the id of no category.
   private parentCategoryId(categoryId: string): number {
-    const tree = this.shell()?.categoriesModel;
+    const tree = this.shell().categoriesModel;
     if (!tree) throw new Error('The category tree is not loaded');
     const id = Number(categoryId);
     let parentId = 0;
@@ -648,7 +707,7 @@ export class ProductsController extends Controller {
       ]) {
         if (node.id !== id) continue;
         parentId = node.parentId ?? 0;
-        services().log.debug('rejectedCategoryId--->', parentId);
+        this.deps.log.debug('rejectedCategoryId--->', parentId);
       }
     }
     return parentId;
@@ -656,13 +715,13 @@ export class ProductsController extends Controller {
 
   // The configured codes, as substrings of the lower-cased attribute codes, come first in their order.
   private orderFilters(): void {
-    const order = this.shell()?.homePageModel?.filterSortOrder ?? [];
+    const order = this.shell().homePageModel?.filterSortOrder ?? [];
     const items = this.attributesList[0]?.items;
     if (order.length === 0 || !items || items.length === 0) return;
     const moved: AttributeItem[] = [];
     for (const entry of order) {
       const at = firstMatch(items, entry);
-      if (at === -1) services().log.debug(`${entry} does not have a match`);
+      if (at === -1) this.deps.log.debug(`${entry} does not have a match`);
       else moved.push(...items.splice(at, 1));
     }
     items.unshift(...moved);
@@ -682,7 +741,11 @@ function firstMatch(items: readonly AttributeItem[], entry: string): number {
  * The path and query of one page of products, or null when the id cannot be one of the field
  * it filters. Keys keep the brackets the store expects; every value is encoded on its own.
  */
-function productQueryPath(categoryId: string | number | null, query: ProductQuery): string | null {
+function productQueryPath(
+  categoryId: string | number | null,
+  query: ProductQuery,
+  log: Logger,
+): string | null {
   const fieldType = query.fieldType ?? 'category_id';
   const isMultipleIds = query.isMultipleIds ?? false;
   const orderBy = query.orderBy === undefined ? 'position' : query.orderBy;
@@ -715,7 +778,7 @@ function productQueryPath(categoryId: string | number | null, query: ProductQuer
     );
   if (query.order !== undefined && query.order !== null)
     params.push(`searchCriteria[sortOrders][1][direction]=${encodeURIComponent(query.order.toUpperCase())}`);
-  else services().log.debug('Direction not received');
+  else log.debug('Direction not received');
   params.push(`searchCriteria[pageSize]=${PRODUCT_PAGE_SIZE}`);
   params.push(
     ...filterParams(
@@ -789,7 +852,7 @@ function idText(value: unknown): string | null {
 
 /** A price in its shortest decimal form with at least one digit after the point (20.0, 12.5). */
 function plainNumber(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return (Money.parse(value) ?? Money.zero).toPlain();
 }
 
 function pageNumber(page: number): number {

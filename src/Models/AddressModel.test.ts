@@ -1,6 +1,3 @@
-import { FakeClock } from '../Platform/FakeClock';
-import { installServices } from '../Platform/Services';
-import { installTestServices } from '../testing/testServices';
 import { AddressModelData, addressModelFromJson } from './AddressModel';
 import { JsonFormatError, JsonShapeError } from './JsonErrors';
 
@@ -31,10 +28,6 @@ const SAVED = {
 function decode(json: Record<string, unknown>): AddressModelData {
   return AddressModelData.fromJson(json);
 }
-
-beforeEach(() => {
-  installTestServices({ session: { shipping_mail: 'ship@example.com' } });
-});
 
 describe('AddressModelData.toJson', () => {
   test('writes every field but the e-mail, in order, with the region id as city id', () => {
@@ -90,7 +83,7 @@ describe('AddressModelData.toJson', () => {
 
 describe('AddressModelData.toMagentoJson', () => {
   test('gives the checkout body key by key', () => {
-    expect(Object.entries(decode(SAVED).toMagentoJson())).toEqual([
+    expect(Object.entries(decode(SAVED).toMagentoJson('ship@example.com'))).toEqual([
       ['region', 'Hawalli'],
       ['country_id', 'KW'],
       ['region_id', '7'],
@@ -115,7 +108,7 @@ describe('AddressModelData.toMagentoJson', () => {
   });
 
   test('fills the empty parts of a bare address and takes the stored shipping e-mail', () => {
-    expect(Object.entries(decode({}).toMagentoJson())).toEqual([
+    expect(Object.entries(decode({}).toMagentoJson('ship@example.com'))).toEqual([
       ['region', null],
       ['country_id', null],
       ['region_id', null],
@@ -149,7 +142,10 @@ describe('AddressModelData.toMagentoJson', () => {
   ])('%j gives cityId %j, and the body region_id %j and city_id %j', (json, cityId, regionId, bodyCityId) => {
     const address = decode(json);
     expect(address.cityId).toBe(cityId);
-    expect(address.toMagentoJson()).toMatchObject({ region_id: regionId, city_id: bodyCityId });
+    expect(address.toMagentoJson('ship@example.com')).toMatchObject({
+      region_id: regionId,
+      city_id: bodyCityId,
+    });
   });
 
   test.each([
@@ -158,25 +154,24 @@ describe('AddressModelData.toMagentoJson', () => {
     [{ email: '' }, 'ship@example.com'],
     [{ email: 'own@example.com' }, 'own@example.com'],
   ])('an address with %j sends the e-mail %j', (json, email) => {
-    expect(decode(json).toMagentoJson()['email']).toBe(email);
+    expect(decode(json).toMagentoJson('ship@example.com')['email']).toBe(email);
   });
 
   test('without a stored shipping e-mail the body has none', () => {
-    installTestServices();
-    expect(decode({}).toMagentoJson()['email']).toBeNull();
+    expect(decode({}).toMagentoJson(null)['email']).toBeNull();
   });
 });
 
 describe('AddressModelData.fromJson', () => {
-  test('an address without an id is named after the local time of decoding', () => {
-    installServices({
-      ...installTestServices(),
-      clock: new FakeClock(new Date(2024, 4, 1, 13, 45, 9).getTime()),
-    });
-    const first = decode({ firstname: 'Sara' });
-    const second = decode({ firstname: 'Omar' });
-    expect(first.addressId).toBe('2024-05-01-13:45:09');
-    expect(first.equals(second)).toBe(true);
+  test('an address without an id is named after the time the answer is decoded at', () => {
+    const [answer] = addressModelFromJson(
+      '[{"data": [{"firstname": "Sara"}, {"firstname": "Omar"}, {"address_id": null}]}]',
+      new Date(2024, 4, 1, 13, 45, 9).getTime(),
+    );
+    const [first, second, third] = answer?.data ?? [];
+    expect(first?.addressId).toBe('2024-05-01-13:45:09');
+    expect(second && first?.equals(second)).toBe(true);
+    expect(third?.addressId).toBeNull();
   });
 
   test('equality looks at the id only', () => {
@@ -198,6 +193,7 @@ describe('addressModelFromJson', () => {
   test('decodes every object of the answer in order', () => {
     const answers = addressModelFromJson(
       '[{"status": 200, "message": "ok", "data": [{"address_id": "1"}, {"address_id": "2"}]}, {"status": 200, "data": null}, {}]',
+      0,
     );
     expect(answers.map((answer) => answer.data.map((address) => address.addressId))).toEqual([
       ['1', '2'],
@@ -219,6 +215,6 @@ describe('addressModelFromJson', () => {
     ['an object root', '{"data": []}', JsonShapeError],
     ['text that is not JSON', '[{', JsonFormatError],
   ])('%s fails the whole answer', (_, text, errorClass) => {
-    expect(() => addressModelFromJson(text)).toThrow(errorClass);
+    expect(() => addressModelFromJson(text, 0)).toThrow(errorClass);
   });
 });

@@ -1,8 +1,8 @@
-import { readText } from '../Platform/KeyValueStore';
-import { services } from '../Platform/Services';
 import { notificationFormatString } from '../Utils/DateManipulations';
-import { SessionKey } from '../Utils/SessionKeys';
 import { el, field, parseArray, recordClass, type Encoded, type Field, type JsonObject } from './JsonReaders';
+
+/** The time `addressModelFromJson` was given, while it decodes; decoding itself reads no clock. */
+let decodingTime: number | null = null;
 
 /**
  * An address the form has not saved yet has no store id; it is named after the local time of
@@ -12,7 +12,7 @@ const addressIdField: Field<string | null> = {
   key: 'address_id',
   encodeKey: 'address_id',
   read: (object, path) => {
-    if (!Object.hasOwn(object, 'address_id')) return localStamp(services().clock.now());
+    if (!Object.hasOwn(object, 'address_id')) return decodingTime === null ? null : localStamp(decodingTime);
     const value = object['address_id'];
     return value === null ? null : el.text.read(value, path, 'address_id');
   },
@@ -72,13 +72,10 @@ export class AddressModelData extends recordClass(addressModelDataFields) {
 
   /**
    * The address as the checkout sends it, as both shipping and billing address. Without an
-   * e-mail of its own it takes the one stored for shipping.
+   * e-mail of its own it takes `shippingMail`, the one stored for shipping ("shipping_mail").
    */
-  toMagentoJson(): Encoded {
-    const email =
-      this.email === null || this.email === ''
-        ? readText(services().session, SessionKey.shippingMail)
-        : this.email;
+  toMagentoJson(shippingMail: string | null): Encoded {
+    const email = this.email === null || this.email === '' ? shippingMail : this.email;
     return {
       region: this.region,
       country_id: this.countryId,
@@ -117,9 +114,15 @@ const addressModelFields = {
 /** One object of the address-book answer, holding the saved addresses. */
 export class AddressModel extends recordClass(addressModelFields) {}
 
-export function addressModelFromJson(text: string): AddressModel[] {
-  return parseArray(
-    text,
-    el.record<AddressModel>(() => AddressModel),
-  );
+/** The address-book answer; an address without "address_id" is named after `now` (epoch ms). */
+export function addressModelFromJson(text: string, now: number): AddressModel[] {
+  decodingTime = now;
+  try {
+    return parseArray(
+      text,
+      el.record<AddressModel>(() => AddressModel),
+    );
+  } finally {
+    decodingTime = null;
+  }
 }

@@ -1,4 +1,3 @@
-import { TEST_SETTINGS, installTestServices } from '../testing/testServices';
 import { JsonFormatError, JsonShapeError } from './JsonErrors';
 import {
   AppInfo,
@@ -11,12 +10,6 @@ import {
   type NavigationTarget,
 } from './HomePageModel';
 import type { JsonObject } from './JsonReaders';
-
-const FALLBACK_TOKEN = 'IGfallback0token';
-
-beforeEach(() => {
-  installTestServices({ settings: { ...TEST_SETTINGS, instagramFallbackToken: FALLBACK_TOKEN } });
-});
 
 const config = `{
   "HorizonLayout": [
@@ -144,7 +137,7 @@ describe('homePageModelFromJson', () => {
       storePickupEnable: false,
       loginPopupTitle: null,
       loginPopupTc: 'Terms and condition apply.',
-      instaToken: FALLBACK_TOKEN,
+      instaToken: null,
       kMinPriceFilter: null,
     });
   });
@@ -188,7 +181,6 @@ describe('homePageModelFromJson', () => {
       'Follow us on Instagram',
     ],
     ['Setting.enableGiftWrap', read((j) => Setting.fromJson(j).enableGiftWrap), 'enableGiftWrap', false],
-    ['Setting.instaToken', read((j) => Setting.fromJson(j).instaToken), 'instaToken', FALLBACK_TOKEN],
     ['HorizonLayout.name', read((j) => HorizonLayout.fromJson(j).name), 'name', ''],
     ['HorizonLayout.screenName', read((j) => HorizonLayout.fromJson(j).screenName), 'screen', ''],
     ['HorizonLayout.isSlider', read((j) => HorizonLayout.fromJson(j).isSlider), 'isSlider', false],
@@ -207,11 +199,9 @@ describe('homePageModelFromJson', () => {
     expect(decode({ [key]: null })).toBeNull();
   });
 
-  test('the fallback token is the one of the build the document is decoded in', () => {
-    installTestServices({ settings: { ...TEST_SETTINGS, instagramFallbackToken: 'IGother' } });
-    expect(Setting.fromJson({}).instaToken).toBe('IGother');
-    installTestServices();
-    expect(Setting.fromJson({}).instaToken).toBe('');
+  test('an absent or null token is no token: the feed takes the build fallback itself', () => {
+    expect(Setting.fromJson({}).instaToken).toBeNull();
+    expect(Setting.fromJson({ instaToken: null }).instaToken).toBeNull();
   });
 
   test.each([['{"appInfo": {}}'], ['{"appInfo": {"upgradeRequired": null}}']])(

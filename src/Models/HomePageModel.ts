@@ -1,5 +1,4 @@
-import { services } from '../Platform/Services';
-import { el, field, parseObject, readObject, recordClass, type Decoded, type Field } from './JsonReaders';
+import { el, field, parseObject, readObject, recordClass, type Decoded } from './JsonReaders';
 
 /**
  * What the navigation reads of a section or of one of its entries; both records offer it, so a
@@ -15,24 +14,6 @@ export type NavigationTarget = {
   readonly screenName: string | null;
   readonly name: string | null;
   readonly filterUrl: string | null;
-};
-
-const INSTA_TOKEN_KEY = 'instaToken';
-
-/**
- * "instaToken": a missing key gives the build's fallback token, read when the document is
- * decoded (the settings are installed by then); a null gives no token.
- */
-const instaTokenField: Field<string | null> = {
-  key: INSTA_TOKEN_KEY,
-  encodeKey: INSTA_TOKEN_KEY,
-  read: (object, path) => {
-    if (!Object.hasOwn(object, INSTA_TOKEN_KEY)) return services().settings.instagramFallbackToken;
-    const value = object[INSTA_TOKEN_KEY];
-    return value === null ? null : el.text.read(value, path, INSTA_TOKEN_KEY);
-  },
-  write: (value) => value,
-  shouldWrite: () => true,
 };
 
 const settingFields = {
@@ -64,7 +45,8 @@ const settingFields = {
   instagramCarousel: field.bool('instagramCarousel', { missing: true }),
   instagramViewTitle: field.text('instagramViewTitle', { missing: 'Follow us on Instagram' }),
   enableGiftWrap: field.bool('enableGiftWrap', { missing: false }),
-  instaToken: instaTokenField,
+  // Absent and null alike: the caller takes the build's fallback token.
+  instaToken: field.text('instaToken'),
 };
 
 /** Keys of "Setting" that must have the right type but that the app does not keep. */

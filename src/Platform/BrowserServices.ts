@@ -50,6 +50,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
         ),
       });
     });
+  // A value the device cannot save still holds in memory for the rest of the run.
   const reportSaveFailure = (error: unknown) => {
     log.debug('session value not saved--->', error);
   };

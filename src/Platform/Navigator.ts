@@ -14,6 +14,12 @@ export type PageRoute = {
   readonly build: () => ReactNode;
 };
 
+/** The root navigator and the tab shell's navigator (id 1), once they exist. */
+export type Navigators = {
+  root: Navigator | null;
+  tab: Navigator | null;
+};
+
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
 /** One name of a route table: how its page is built, with its bindings and transition. */

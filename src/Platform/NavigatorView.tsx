@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { Navigator, NavigatorEntry } from './Navigator';
 import { useObservable } from './useController';
 
@@ -13,25 +13,41 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const top = navigator.entries.at(-1);
   return (
     <div className="navigator" data-navigator={navigator.id}>
-      {navigator.entries.map((entry) => {
-        const isTop = entry === top;
-        return (
-          <section
-            key={entry.key}
-            className={`page page--${entry.route.transition}`}
-            data-route={entry.route.settings.name}
-            aria-hidden={isTop ? undefined : true}
-            inert={!isTop}
-          >
-            <EntryContext.Provider value={{ navigator, entry }}>
-              <Suspense fallback={null}>{entry.route.build()}</Suspense>
-            </EntryContext.Provider>
-          </section>
-        );
-      })}
+      {navigator.entries.map((entry) => (
+        <Page key={entry.key} navigator={navigator} entry={entry} isTop={entry === top} />
+      ))}
     </div>
   );
 }
+
+/**
+ * One stacked page. Its screen is built once, when the page is pushed: a change of the stack
+ * redraws only the pages whose place on top changed, and those without rebuilding the screen.
+ */
+const Page = memo(function Page({
+  navigator,
+  entry,
+  isTop,
+}: {
+  navigator: Navigator;
+  entry: NavigatorEntry;
+  isTop: boolean;
+}) {
+  const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const screen = useMemo(() => entry.route.build(), [entry]);
+  return (
+    <section
+      className={`page page--${entry.route.transition}`}
+      data-route={entry.route.settings.name}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+    >
+      <EntryContext.Provider value={place}>
+        <Suspense fallback={null}>{screen}</Suspense>
+      </EntryContext.Provider>
+    </section>
+  );
+});
 
 /** The navigator and entry of the page this view is drawn in; null outside any page. */
 export function usePage(): { navigator: Navigator; entry: NavigatorEntry } | null {

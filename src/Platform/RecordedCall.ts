@@ -3,8 +3,9 @@ import type { Logger } from './Logger';
 export type RecordedCall = { readonly name: string; readonly args: readonly unknown[] };
 
 /**
- * Stands in for an outside SDK that is not configured: it keeps every call, so each flow runs
- * offline and tests can see what would have been sent, and writes a debug line for it.
+ * Stands in for an outside SDK that is not configured: it writes a debug line for every call
+ * and, outside built apps, keeps it, so tests can see what would have been sent. A built app
+ * keeps nothing, or the calls would pile up for as long as the page stays open.
  */
 export class CallRecorder {
   readonly calls: RecordedCall[] = [];
@@ -15,7 +16,7 @@ export class CallRecorder {
   ) {}
 
   record(name: string, ...args: unknown[]): void {
-    this.calls.push({ name, args });
+    if (!import.meta.env.PROD) this.calls.push({ name, args });
     this.log.debug(`${this.label}.${name} `, args);
   }
 

@@ -13,19 +13,13 @@ import type { Lifecycle } from './Lifecycle';
 import type { LocationPermission } from './LocationPermission';
 import type { Logger } from './Logger';
 import type { MoEngagePort } from './MoEngage';
-import type { Navigator } from './Navigator';
+import type { Navigators } from './Navigator';
 import type { PushMessagingPort } from './PushMessaging';
 import type { ReviewPrompt } from './ReviewPrompt';
 import type { ShareSheet } from './ShareSheet';
 import type { SignInPort } from './SignIn';
 import type { SystemUi } from './SystemUi';
 import type { ViewKit } from './ViewKit';
-
-/** The root navigator and the tab shell's navigator (id 1), once they exist. */
-export type Navigators = {
-  root: Navigator | null;
-  tab: Navigator | null;
-};
 
 /**
  * Everything the app reaches outside itself, chosen once at start-up: browser versions in the

@@ -10,6 +10,23 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
   return controller;
 }
 
+/**
+ * One value of the registered controller of `type`; the view re-renders only when that value
+ * changes, not on every update. `select` must give a plain value or one the controller keeps.
+ */
+export function useControllerValue<T extends Controller, V>(
+  type: ControllerType<T>,
+  select: (controller: T) => V,
+): V {
+  const controller = services().registry.find(type);
+  return useSyncExternalStore(controller.subscribe, () => select(controller));
+}
+
+/** The registered controller of `type`, for views that call it but draw nothing of it. */
+export function registeredController<T extends Controller>(type: ControllerType<T>): T {
+  return services().registry.find(type);
+}
+
 /** Re-renders the view whenever an observable platform object changes. */
 export function useObservable(source: {
   subscribe: (listener: () => void) => () => void;

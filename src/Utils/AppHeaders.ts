@@ -1,5 +1,4 @@
 import { APP_NAME, APP_VERSION } from './Constants';
-import { Tools } from './Tools';
 
 type Header = [string, string];
 export type HeaderList = Header[];
@@ -10,12 +9,15 @@ export const AUTHORIZATION = 'Authorization';
  * The app headers sent with every store request. `Request` sends them in another order when it
  * also sends the customer's token.
  */
-export function appHeaders(order: 'standard' | 'withToken' = 'standard'): HeaderList {
+export function appHeaders(
+  device: 'mobile' | 'tablet',
+  order: 'standard' | 'withToken' = 'standard',
+): HeaderList {
   const app: Header = ['x-vmx-app', APP_NAME];
   const version: Header = ['x-vmx-app-version', APP_VERSION];
   const type: Header = ['x-app-type', 'android'];
-  const device: Header = ['device-type', Tools.getDeviceType()];
-  return order === 'standard' ? [app, version, type, device] : [app, type, version, device];
+  const deviceHeader: Header = ['device-type', device];
+  return order === 'standard' ? [app, version, type, deviceHeader] : [app, type, version, deviceHeader];
 }
 
 /** Sets a header; one that is already there (names compare without case) is replaced in place. */

@@ -23,3 +23,11 @@ export interface AppPages {
  * name, and the pages opened with arguments. Code below the screens opens screens only through it.
  */
 export type AppRoutes = RouteTable & { readonly pages: AppPages };
+
+/** The registrations of the start route's two bindings, run when a page that has them is built. */
+export type StartBindings = {
+  /** `CustomTabBarBinder`: the shell and cart controllers. */
+  readonly tabBar: () => void;
+  /** `ProductBinder`: the catalogue, cart, customer and checkout controllers. */
+  readonly product: () => void;
+};

@@ -1,10 +1,10 @@
 import type { HttpRequest } from '../Platform/HttpClient';
-import { NetworkError } from '../Platform/NetworkError';
 import { readText } from '../Platform/KeyValueStore';
-import { services } from '../Platform/Services';
+import { NetworkError } from '../Platform/NetworkError';
 import { appHeaders, AUTHORIZATION, headerText, setHeader, type HeaderList } from './AppHeaders';
 import { REQUEST_TIMEOUT_MS, REST_BASE, STATIC_FOLDER } from './Constants';
 import { NetworkResponse } from './NetworkResponse';
+import { absoluteUrl, deviceType, type RequestTransport } from './RequestTransport';
 import { SessionKey } from './SessionKeys';
 
 type Method = HttpRequest['method'];
@@ -15,34 +15,34 @@ type Method = HttpRequest['method'];
  * transport fails. The answer must start within 60 seconds.
  */
 export class NetworkRequest {
-  private constructor() {}
+  constructor(private readonly transport: RequestTransport) {}
 
   /** GET; the entries of `querryParam` are sent as request headers, not as a query. */
-  static get(
+  get(
     path: string,
     auth = false,
     isStaticPath = false,
     querryParam: Readonly<Record<string, unknown>> | null = null,
   ): Promise<NetworkResponse> {
-    return NetworkRequest._sendRequest('GET', path, auth, querryParam, null, isStaticPath);
+    return this._sendRequest('GET', path, auth, querryParam, null, isStaticPath);
   }
 
   /** POST of the given JSON text, without the customer token. */
-  static post(path: string, body: string): Promise<NetworkResponse> {
-    return NetworkRequest._sendRequest('POST', path, false, null, body);
+  post(path: string, body: string): Promise<NetworkResponse> {
+    return this._sendRequest('POST', path, false, null, body);
   }
 
   /** PUT with an empty body and the customer token. */
-  static put(path: string): Promise<NetworkResponse> {
-    return NetworkRequest._sendRequest('PUT', path, true, null);
+  put(path: string): Promise<NetworkResponse> {
+    return this._sendRequest('PUT', path, true, null);
   }
 
   /** DELETE with an empty body and the customer token. */
-  static delete(path: string): Promise<NetworkResponse> {
-    return NetworkRequest._sendRequest('DELETE', path, true, null);
+  delete(path: string): Promise<NetworkResponse> {
+    return this._sendRequest('DELETE', path, true, null);
   }
 
-  private static async _sendRequest(
+  private async _sendRequest(
     method: Method,
     path: string,
     auth: boolean,
@@ -50,13 +50,14 @@ export class NetworkRequest {
     body: string | null = null,
     isStaticPath = false,
   ): Promise<NetworkResponse> {
-    const { http, clock, log, session, settings } = services();
+    const { transport } = this;
+    const { http, clock, log, session } = transport;
     const url = isStaticPath
-      ? absoluteUrl(settings.staticHost, STATIC_FOLDER.slice(0, -1) + '/' + path)
-      : absoluteUrl(settings.storeHost, REST_BASE + path);
+      ? absoluteUrl(transport, transport.staticHost, STATIC_FOLDER.slice(0, -1) + '/' + path)
+      : absoluteUrl(transport, transport.storeHost, REST_BASE + path);
     log.debug(url);
 
-    const headers: HeaderList = [['Content-Type', 'application/json'], ...appHeaders()];
+    const headers: HeaderList = [['Content-Type', 'application/json'], ...appHeaders(deviceType(transport))];
     for (const [name, value] of Object.entries(querryParam ?? {}))
       setHeader(headers, name, headerText(value));
     if (auth) {
@@ -76,13 +77,8 @@ export class NetworkRequest {
       clock.cancelTimer(timer);
     }
     const bytes = await response.bytes();
-    return new NetworkResponse(response.status, decodeUtf8(bytes));
+    return new NetworkResponse(response.status, decodeUtf8(bytes), auth);
   }
-}
-
-/** Joins a configured host (or the app's own origin) with a path that may carry its own query. */
-export function absoluteUrl(host: string, path: string): string {
-  return new URL(host + path, window.location.origin).href;
 }
 
 function decodeUtf8(bytes: Uint8Array): string {

@@ -3,5 +3,7 @@ export class NetworkResponse {
   constructor(
     readonly statusCode: number,
     readonly body: string,
+    /** Whether the request carried the customer token; only then may a 401 start a re-login. */
+    readonly withToken = false,
   ) {}
 }

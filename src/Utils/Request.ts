@@ -1,10 +1,9 @@
 import type { HttpRequest } from '../Platform/HttpClient';
 import { readText } from '../Platform/KeyValueStore';
-import { services } from '../Platform/Services';
 import { appHeaders, AUTHORIZATION, headerText, setHeader, type HeaderList } from './AppHeaders';
 import { REST_BASE } from './Constants';
-import { absoluteUrl } from './NetworkRequest';
 import { RequestResponse } from './RequestResponse';
+import { absoluteUrl, deviceType, type RequestTransport } from './RequestTransport';
 import { SessionKey } from './SessionKeys';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -16,17 +15,20 @@ export type JsonMap = Readonly<Record<string, unknown>>;
  */
 export class Request {
   private readonly headers: HeaderList;
+  private readonly withToken: boolean;
 
   constructor(
+    private readonly transport: RequestTransport,
     readonly url: string,
     readonly dataParams: JsonMap | null = null,
     readonly headerParameter: JsonMap | null = null,
     readonly queryParameters: JsonMap | null = null,
   ) {
-    const token = readText(services().session, SessionKey.customerToken);
+    const token = readText(transport.session, SessionKey.customerToken);
+    this.withToken = token !== null;
     this.headers = [['Content-Type', 'application/json']];
     if (token !== null) this.headers.push([AUTHORIZATION, `Bearer ${token}`]);
-    this.headers.push(...appHeaders(token === null ? 'standard' : 'withToken'));
+    this.headers.push(...appHeaders(deviceType(transport), token === null ? 'standard' : 'withToken'));
     for (const [name, value] of Object.entries(headerParameter ?? {})) {
       setHeader(this.headers, name, headerText(value));
     }
@@ -34,11 +36,11 @@ export class Request {
 
   /** GET of the store host and `url` (which starts with "/rest"), with `queryParameters` as the query. */
   customGet(): Promise<RequestResponse> {
-    const url = new URL(absoluteUrl(services().settings.storeHost, this.url));
+    const url = new URL(absoluteUrl(this.transport, this.transport.storeHost, this.url));
     for (const [name, value] of Object.entries(this.queryParameters ?? {})) {
       url.searchParams.append(name, headerText(value));
     }
-    services().log.debug('getURL--->', url.href);
+    this.transport.log.debug('getURL--->', url.href);
     return this.send('GET', url.href, null);
   }
 
@@ -58,8 +60,8 @@ export class Request {
   }
 
   private sendToRest(method: HttpRequest['method'], body: JsonMap | null): Promise<RequestResponse> {
-    const url = absoluteUrl(services().settings.storeHost, REST_BASE + this.url);
-    services().log.debug(url);
+    const url = absoluteUrl(this.transport, this.transport.storeHost, REST_BASE + this.url);
+    this.transport.log.debug(url);
     return this.send(method, url, body === null ? null : JSON.stringify(body));
   }
 
@@ -70,8 +72,8 @@ export class Request {
   ): Promise<RequestResponse> {
     const request: HttpRequest =
       body === null ? { method, url, headers: this.headers } : { method, url, headers: this.headers, body };
-    const response = await services().http.send(request);
+    const response = await this.transport.http.send(request);
     const bytes = await response.bytes();
-    return new RequestResponse(response.status, new TextDecoder('utf-8').decode(bytes));
+    return new RequestResponse(response.status, new TextDecoder('utf-8').decode(bytes), this.withToken);
   }
 }

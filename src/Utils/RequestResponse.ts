@@ -3,5 +3,7 @@ export class RequestResponse {
   constructor(
     readonly statusCode: number,
     readonly data: string,
+    /** Whether the call carried the customer token; only then may a 401 start a re-login. */
+    readonly withToken = false,
   ) {}
 }

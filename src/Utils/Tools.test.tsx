@@ -34,11 +34,11 @@ test.each([
   ['7', '7.000 KWD'],
   [' 12.5 ', '12.500 KWD'],
   ['0.0625', '0.063 KWD'],
-  ['-1.0005', '-1.000 KWD'],
+  ['-1.0005', '-1.001 KWD'], // a half fils rounds away from zero, on the decimal text
   ['', '0.000 KWD'],
   ['abc', '0.000 KWD'],
   ['0x10', '0.000 KWD'],
-  ['1e21', '1e+21 KWD'],
+  ['1e3', '0.000 KWD'],
 ])('getMainPrice(%j) is %j', (price, expected) => {
   expect(Tools.getMainPrice(price)).toBe(expected);
 });

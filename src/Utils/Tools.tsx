@@ -6,9 +6,10 @@ import { delay } from '../Platform/Clock';
 import { isTabletSize } from '../Platform/Display';
 import { services } from '../Platform/Services';
 import { AlertDialog } from './AlertDialog';
-import { CURRENCY } from './Constants';
 import { DIALLING_CODES } from './DialCodes';
+import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
+import { Money } from './Money';
 import { NetworkImage, type ImageFit } from './NetworkImage';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
 import { SessionKey } from './SessionKeys';
@@ -22,7 +23,6 @@ export const DEBOUNCE_MS = 2500;
 export const NAVIGATION_WAIT_MS = 1000;
 const REVIEW_WAIT_MS = 3000;
 const REVIEW_ORDER_COUNTS: ReadonlySet<number> = new Set([1, 3, 5]);
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 let access: ToolsAccess | null = null;
 let debounceSlot: TimerHandle | null = null;
@@ -98,14 +98,7 @@ export class Tools {
         }),
       );
     } else if (item.productId !== null) {
-      try {
-        const product = (await tools.getProduct(item.productId))[0];
-        if (!product) return;
-        tools.setCurrentProduct(product);
-        void navigators.root?.pushNamed('/productDesc', product);
-      } catch (error) {
-        log.debug('callingScreen product failed--->', error);
-      }
+      await Tools.getProductById(item.productId);
     } else if (item.launchUrl !== null) {
       Tools.openBrowserTab(item.launchUrl);
     } else if (item.inAppUrl !== null) {
@@ -129,7 +122,7 @@ export class Tools {
     navigationSlot = clock.setTimer(NAVIGATION_WAIT_MS, () => {
       navigationSlot = null;
       openPayload(payload).catch((error: unknown) => {
-        log.debug('onChangeHandler failed--->', error);
+        failures().show('onChangeHandler failed', error);
       });
     });
   }
@@ -207,7 +200,7 @@ export class Tools {
       tools.setCurrentProduct(product);
       void services().navigators.root?.pushNamed('/productDesc', product);
     } catch (error) {
-      services().log.debug('getProductById failed--->', error);
+      failures().show('getProductById failed', error);
     }
   }
 
@@ -218,9 +211,7 @@ export class Tools {
 
   /** A price text with three decimals and " KWD"; a text that is no number shows as 0.000. */
   static getMainPrice(price: string): string {
-    const trimmed = price.trim();
-    const value = NUMBER_TEXT.test(trimmed) ? Number(trimmed) : 0;
-    return `${value.toFixed(3)} ${CURRENCY}`;
+    return (Money.parse(price) ?? Money.zero).toKwd();
   }
 
   /** Three seconds later, asks for a review: a guest always, a customer at their 1st, 3rd or 5th order. */
@@ -233,6 +224,7 @@ export class Tools {
       }
       await Tools.inAppReviewFun();
     })().catch((error: unknown) => {
+      // The prompt is a courtesy: when it cannot be shown the customer has lost nothing.
       services().log.debug('callReviewFunction failed--->', error);
     });
   }
@@ -301,6 +293,11 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
+}
+
+function failures(): Failures {
+  const { viewKit, log } = services();
+  return new Failures(viewKit, log);
 }
 
 function requireAccess(): ToolsAccess {

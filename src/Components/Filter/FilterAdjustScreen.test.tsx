@@ -7,8 +7,8 @@ import { homePageModelFromJson } from '../../Models/HomePageModel';
 import type { ProductItem } from '../../Models/ProductListingModel';
 import { Navigator } from '../../Platform/Navigator';
 import { NavigatorView } from '../../Platform/NavigatorView';
-import { testRoutes } from '../../testing/testRoutes';
-import { installTestServices, type TestServices } from '../../testing/testServices';
+import { testApp } from '../../testing/testApp';
+import type { TestServices } from '../../testing/testServices';
 import { PagingController } from '../ProductList/PagingController';
 import { FilterAdjustScreen } from './FilterAdjustScreen';
 
@@ -39,14 +39,13 @@ let root: Navigator;
 let paging: PagingController<ProductItem>;
 
 beforeEach(async () => {
-  services = installTestServices();
-  const shell = new CustomTabController(testRoutes());
-  vi.spyOn(shell, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CustomTabController, shell);
+  ({ services } = testApp());
+  const shell = services.registry.find(CustomTabController);
+  products = services.registry.find(ProductsController);
+  await services.clock.advance(0);
   shell.homePageModel = homePageModelFromJson(
     JSON.stringify({ Setting: { kMinPriceFilter: 0, kMaxPriceFilter: 100, kFilterDivision: 10 } }),
   );
-  products = services.registry.put(ProductsController, new ProductsController());
   services.http.answerWith((request) =>
     request.url.includes('m2-attributes')
       ? { status: 200, body: ATTRIBUTES }

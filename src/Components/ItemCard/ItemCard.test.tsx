@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CartController } from '../../Controllers/CartController';
-import { CustomTabController } from '../../Controllers/CustomTabController';
 import { ProductsController } from '../../Controllers/ProductsController';
-import { ItemCounting } from '../../Models/FilterAttributes';
 import { ProductItem } from '../../Models/ProductListingModel';
-import { WishlistModel } from '../../Models/WishlistModel';
 import type { HttpRequest } from '../../Platform/HttpClient';
 import type { MemoryAnswer } from '../../Platform/MemoryHttpClient';
 import { Navigator } from '../../Platform/Navigator';
 import { ViewKitHost } from '../../Platform/ViewKitHost';
-import { testRoutes } from '../../testing/testRoutes';
-import { installTestServices, type TestServices } from '../../testing/testServices';
+import { testApp } from '../../testing/testApp';
+import type { TestServices } from '../../testing/testServices';
 import { ItemCard } from './ItemCard';
 
 let services: TestServices;
@@ -77,26 +74,29 @@ function navigator(id: string): Navigator {
   }));
 }
 
-function install(session: Record<string, string | number | boolean> = { cart_id: 'c1' }): void {
-  services = installTestServices({ session });
-  const shell = new CustomTabController(testRoutes());
-  vi.spyOn(shell, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CustomTabController, shell);
-  products = new ProductsController();
-  vi.spyOn(products, 'onInit').mockResolvedValueOnce();
-  services.registry.put(ProductsController, products);
-  const cart = new CartController();
-  vi.spyOn(cart, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CartController, cart);
+const WISHLISTED = [{ data: [{ wishlist_item_id: '7', product: { id: '55', sku: 'VM-55' } }] }];
+
+/** The app's controllers on a fake store whose cart holds `lines` (sku, item id, quantity). */
+async function install(
+  session: Record<string, string | number | boolean> = { cart_id: 'c1' },
+  lines: readonly (readonly [string, string, number])[] = [],
+): Promise<void> {
+  ({ services } = testApp({ session }));
   services.navigators.root = navigator('root');
   services.navigators.tab = navigator('1');
+  const items = lines.map(([sku, itemId, qty]) => ({ sku, item_id: itemId, qty }));
   store({
-    'GET /V1/cartlist/c1': { status: 200, body: '[{"status":200,"items":[]}]' },
-    'POST /V1/guest-carts/c1/items': { status: 200, body: '{"item_id":21,"quote_id":"Q-1"}' },
+    'GET /V1/cartlist/c1': { status: 200, body: JSON.stringify([{ status: 200, items }]) },
+    'GET /V3/wishlist/items/9': { status: 200, body: JSON.stringify(WISHLISTED) },
+    'POST /V1/guest-carts/c1/items': { status: 200, body: '{"item_id":21,"qty":3,"quote_id":"Q-1"}' },
     'PUT /V1/guest-carts/c1/items/21': { status: 200, body: '{"item_id":21}' },
     'DELETE /V1/guest-carts/c1/items/21': { status: 200, body: 'true' },
     'POST /V1/stockalert/save': { status: 200, body: '{}' },
   });
+  products = services.registry.find(ProductsController);
+  services.registry.find(CartController);
+  await services.clock.advance(0);
+  services.http.requests.splice(0);
 }
 
 function show(item: ProductItem, stepperSize = 28) {
@@ -115,8 +115,8 @@ const shownCount = () =>
   within(screen.getByRole('group', { name: 'Quantity' })).queryByRole('status')?.textContent;
 const pass = (ms: number) => act(() => services.clock.advance(ms));
 
-beforeEach(() => {
-  install();
+beforeEach(async () => {
+  await install();
 });
 
 describe('price and discount badge', () => {
@@ -172,7 +172,7 @@ describe('quantity stepper', () => {
   });
 
   test('minus down to 0 sends one removal of the line and leaves plus alone', async () => {
-    products.itemCountingList = [new ItemCounting('VM-55', '21', 2)];
+    await install({ cart_id: 'c1' }, [['VM-55', '21', 2]]);
     show(product());
     expect(shownCount()).toBe('2');
     press('Decrease quantity');
@@ -185,7 +185,7 @@ describe('quantity stepper', () => {
   });
 
   test('raising above the salable stock is refused; lowering a count above it is allowed', async () => {
-    products.itemCountingList = [new ItemCounting('VM-55', '21', 5)];
+    await install({ cart_id: 'c1' }, [['VM-55', '21', 5]]);
     show(product({ salableQty: 2 }));
     press('Increase quantity');
     expect(services.viewKit.shownSnackBars.map((bar) => [bar.title, bar.message])).toEqual([
@@ -201,16 +201,32 @@ describe('quantity stepper', () => {
   });
 });
 
-describe('wishlist heart', () => {
-  const wishlisted = () =>
-    WishlistModel.fromJson({ data: [{ wishlist_item_id: '7', product: { id: '55', sku: 'VM-55' } }] });
+test("the count follows the cart: a line removed elsewhere shows 0, a refused add the cart's count", async () => {
+  await install({ cart_id: 'c1' }, [['VM-55', '21', 2]]);
+  show(product());
+  expect(shownCount()).toBe('2');
+  store({
+    'GET /V1/cartlist/c1': { status: 200, body: '[{"status":200,"items":[]}]' },
+    'POST /V1/guest-carts/c1/items': {
+      status: 400,
+      body: '{"message":"The requested qty is not available"}',
+    },
+  });
+  await act(() => services.registry.find(CartController).cartItemListFun());
+  expect(shownCount()).toBeUndefined();
+  press('Increase quantity');
+  expect(shownCount()).toBe('1');
+  await pass(1000);
+  expect(shownCount()).toBeUndefined();
+  expect(services.viewKit.shownSnackBars.at(-1)?.title).toBe('The requested qty is not available');
+});
 
+describe('wishlist heart', () => {
   test.each([
     [true, 'Add to wishlist', 0],
     [false, 'Remove from wishlist', 1],
   ])('a removal the store takes (%s) leaves the heart as "%s"', async (isAccepted, label, entries) => {
-    install({ customer_id: 9, cart_id: 'c1' });
-    products.wishList = [wishlisted()];
+    await install({ customer_id: 9, customer_token: 't', cart_id: 'c1' });
     const removal = vi
       .spyOn(products, 'deleteItemWishlistFun')
       .mockImplementation(() => Promise.resolve(isAccepted));
@@ -222,7 +238,7 @@ describe('wishlist heart', () => {
   });
 
   test('an add the store refuses empties the heart again', async () => {
-    install({ customer_id: 9, cart_id: 'c1' });
+    await install({ customer_id: 9, cart_id: 'c1' });
     const add = vi.spyOn(products, 'addItemWishlistFun').mockImplementation(() => Promise.resolve(false));
     show(product());
     await userEvent.click(screen.getByRole('button', { name: 'Add to wishlist', pressed: false }));
@@ -263,7 +279,7 @@ test('a product without an image, or whose image fails, shows the placeholder', 
 
 describe('out of stock', () => {
   test('NOTIFY ME checks the address, then files the request with the product', async () => {
-    install({ customer_id: 9, email: 'sara@example.kw', first_last_name: 'Sara Ali', cart_id: 'c1' });
+    await install({ customer_id: 9, email: 'sara@example.kw', first_last_name: 'Sara Ali', cart_id: 'c1' });
     show(product({ salable: false, salableQty: 0 }));
     expect(screen.getByText('Currently Out of Stock')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: 'Quantity' })).toBeNull();

@@ -6,9 +6,10 @@ import { LabelElement, type ProductItem } from '../../Models/ProductListingModel
 import type { WishlistData } from '../../Models/WishlistModel';
 import { readText } from '../../Platform/KeyValueStore';
 import { services } from '../../Platform/Services';
-import { useController } from '../../Platform/useController';
+import { registeredController, useController, useControllerValue } from '../../Platform/useController';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { CURRENCY } from '../../Utils/Constants';
+import { Money } from '../../Utils/Money';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { useScale } from '../../Utils/ScreenUtil';
 import { SessionKey } from '../../Utils/SessionKeys';
@@ -29,10 +30,11 @@ type PriceTexts = { readonly special: string; readonly minimal: string; readonly
 export function ItemCard({ product, stepperSize }: { product: ProductItem; stepperSize: number }) {
   const products = useController(ProductsController);
   const scale = useScale();
-  // This tile's own stepper: the cart controller keys its debounce on it.
+  // This tile's own stepper: the cart controller keys its pause and pending count on it.
   const [stepper] = useState(() => ({}));
-  const [cartQuantity, setCartQuantity] = useState(
-    () => products.itemCountingList.find((line) => line.sku === product.sku)?.qty ?? 0,
+  // The tile's own count while its change waits or is on its way, otherwise the cart's.
+  const cartQuantity = useControllerValue(CartController, (cart) =>
+    cart.stepperQuantity(stepper, product.sku),
   );
   const [isWishlisted, setIsWishlisted] = useState(false);
   const [imageFailed, setImageFailed] = useState(false);
@@ -47,13 +49,13 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
 
   const open = () => {
     // The product page reads the product it shows from the catalogue controller.
-    services().registry.find(ProductsController).currentProduct = product;
+    products.setCurrentProduct(product);
     void services().navigators.tab?.pushNamed('/productDesc', product);
   };
 
   const toggleWishlist = async () => {
     if (!isCustomer) {
-      void services().navigators.root?.push(services().registry.find(CustomTabController).pages.loginPage());
+      void services().navigators.root?.push(registeredController(CustomTabController).pages.loginPage());
       return;
     }
     const before = isWishlisted;
@@ -69,13 +71,8 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
       AnalyticsService.predict?.removeFromWishlist(event);
       void services().firebase.logEvent('removeFromWishlist', event);
       setIsWishlisted(false);
-      const restore = removeFromWishlist(products, product.sku);
-      products.update();
-      if (!(await accepted(products.deleteItemWishlistFun(entry.wishlistItemId ?? '')))) {
-        restore();
+      if (!(await products.removeWishlistEntries(product.sku, entry.wishlistItemId ?? '')))
         setIsWishlisted(before);
-        products.update();
-      }
       return;
     }
     const added = products.addItemWishlistFun(product.id ?? '');
@@ -89,8 +86,7 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
       item_brand: texts.brand,
       price,
     });
-    products.update();
-    if (!(await accepted(added))) setIsWishlisted(before);
+    if (!(await added)) setIsWishlisted(before);
   };
 
   const changeQuantity = (count: number) => {
@@ -99,24 +95,20 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
       services().viewKit.showSnackBar('Sorry', 'No Stock available', 'notice');
       return;
     }
-    setCartQuantity(count);
-    services()
-      .registry.find(CartController)
-      .changeQuantity(stepper, product, count, () => {
-        AnalyticsService.predict?.addToCart({
-          brandName: texts.brand,
-          productId: String(product.id ?? ''),
-          productName: name,
-          quantity: count,
-          sku: product.sku,
-          price: numberOf(texts.special === '' ? texts.minimal : texts.special),
-        });
+    registeredController(CartController).changeQuantity(stepper, product, count, () => {
+      AnalyticsService.predict?.addToCart({
+        brandName: texts.brand,
+        productId: String(product.id ?? ''),
+        productName: name,
+        quantity: count,
+        sku: product.sku,
+        price: numberOf(texts.special === '' ? texts.minimal : texts.special),
       });
-    products.update();
+    });
   };
 
   const notifyMe = async () => {
-    const { session, viewKit, registry } = services();
+    const { session, viewKit } = services();
     const email = await viewKit.showDialog<string>(
       (close) => (
         <NotifyMeDialog
@@ -133,7 +125,7 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
       productId: String(product.id ?? ''),
       sku: product.sku,
     });
-    await registry.find(CartController).stockAlert({
+    await registeredController(CartController).stockAlert({
       product_id: String(product.id ?? ''),
       sku: product.sku ?? '',
       customer_email: email,
@@ -207,7 +199,7 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
 }
 
 function PriceLine({ texts }: { texts: PriceTexts }) {
-  if (numberOf(texts.minimal) === 0) return null;
+  if (amountOf(texts.minimal).isZero()) return null;
   if (texts.special === '') {
     return (
       <p className="item-card__price">
@@ -247,10 +239,14 @@ function priceTexts(product: ProductItem): PriceTexts {
   };
 }
 
-/** A price text as a number; a text that is no number counts as 0. */
+/** A price text as an amount; a text that is no amount counts as 0. */
+function amountOf(text: string): Money {
+  return Money.parse(text) ?? Money.zero;
+}
+
+/** A price text in dinars, as the marketing and analytics events take it. */
 function numberOf(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return amountOf(text).toDinars();
 }
 
 /**
@@ -263,7 +259,7 @@ function withDiscountLabel(
   texts: PriceTexts,
 ): readonly LabelElement[] | null {
   if (labels === null || labels.some((label) => label.labelName?.endsWith('%') === true)) return labels;
-  const percent = (numberOf(texts.special) / numberOf(texts.minimal)) * 100;
+  const percent = (amountOf(texts.special).fils / amountOf(texts.minimal).fils) * 100;
   if (!Number.isFinite(percent) || percent <= 0) return labels;
   const badge = new LabelElement({
     id: '1',
@@ -283,24 +279,4 @@ function wishlistEntry(products: ProductsController, product: ProductItem): Wish
     const id = entry.product?.id;
     return id !== undefined && id !== null && /^\d+$/.test(id) && Number(id) === product.id;
   });
-}
-
-/** Takes the product's entries out of the wishlist held in memory; the result puts them back. */
-function removeFromWishlist(products: ProductsController, sku: string | null): () => void {
-  const list = products.wishList[0]?.data ?? [];
-  const removed: [number, WishlistData][] = [];
-  for (let i = list.length - 1; i >= 0; i--) {
-    const entry = list[i];
-    if (entry === undefined || entry.product?.sku !== sku) continue;
-    list.splice(i, 1);
-    removed.unshift([i, entry]);
-  }
-  return () => {
-    for (const [index, entry] of removed) list.splice(index, 0, entry);
-  };
-}
-
-/** Whether a wishlist call was taken by the store: it resolves to true when it was. */
-async function accepted(call: Promise<unknown>): Promise<boolean> {
-  return (await call) === true;
 }

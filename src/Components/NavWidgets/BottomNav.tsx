@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { CartController } from '../../Controllers/CartController';
 import { CustomTabController } from '../../Controllers/CustomTabController';
-import { useController } from '../../Platform/useController';
+import { useController, useControllerValue } from '../../Platform/useController';
 import { CartIcon, CategoriesIcon, HomeIcon, ProfileIcon, SearchIcon } from '../../Utils/Icons';
 import './BottomNav.css';
 
@@ -16,7 +17,9 @@ const CART_TAB = 2;
 /** The floating bottom bar of the five tabs; the cart carries the badge except on its own tab. */
 export function BottomNav() {
   const shell = useController(CustomTabController);
-  const showsBadge = shell.cartNumber >= 1 && shell.indexNumber !== CART_TAB;
+  // The cart owns the count; the bar redraws when it changes.
+  const cartNumber = useControllerValue(CartController, (cart) => cart.cartNumber);
+  const showsBadge = cartNumber >= 1 && shell.indexNumber !== CART_TAB;
   return (
     <nav className="bottom-nav" aria-label="Tabs">
       {ITEMS.map((item, index) => {
@@ -28,9 +31,7 @@ export function BottomNav() {
             data-tab={index}
             className={isSelected ? 'bottom-nav__item bottom-nav__item--selected' : 'bottom-nav__item'}
             aria-current={isSelected ? 'page' : undefined}
-            aria-label={
-              index === CART_TAB && showsBadge ? `${item.label}, ${shell.cartNumber} items` : item.label
-            }
+            aria-label={index === CART_TAB && showsBadge ? `${item.label}, ${cartNumber} items` : item.label}
             onClick={() => {
               shell.setIndexNumber(index);
             }}
@@ -39,7 +40,7 @@ export function BottomNav() {
               {item.icon}
               {index === CART_TAB && showsBadge && (
                 <span className="bottom-nav__badge" data-testid="cart-badge">
-                  {shell.cartNumber}
+                  {cartNumber}
                 </span>
               )}
             </span>

@@ -3,7 +3,7 @@ import { CustomTabController } from '../../Controllers/CustomTabController';
 import { Navigator } from '../../Platform/Navigator';
 import { NavigatorView, PopScope } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
-import { useController } from '../../Platform/useController';
+import { registeredController } from '../../Platform/useController';
 import { AlertDialog } from '../../Utils/AlertDialog';
 import { SessionKey } from '../../Utils/SessionKeys';
 import { BottomNav } from './BottomNav';
@@ -15,7 +15,8 @@ import './CustomTabBar.css';
  * steps back inside it: it asks whether to leave the app.
  */
 export default function CustomTabBar() {
-  const shell = useController(CustomTabController);
+  // The shell draws nothing that changes: the bottom bar and the pages observe what they show.
+  const [shell] = useState(() => registeredController(CustomTabController));
   const [tab] = useState(() => startTabNavigator(shell));
   const [hasCoachMarks] = useState(() => !services().session.present(SessionKey.isApplicationLaunched));
 
@@ -38,7 +39,7 @@ export default function CustomTabBar() {
             {
               label: 'Yes',
               onPress: () => {
-                shell.canExitApp = true;
+                shell.setCanExitApp(true);
                 close();
                 backButton.leaveApp();
               },

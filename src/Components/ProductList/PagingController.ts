@@ -14,6 +14,8 @@ export type PagingStatus =
 export class PagingController<T> extends Observable {
   items: readonly T[] = [];
   hasError = false;
+  /** Why the last page asked for failed, while `hasError`. */
+  error: unknown = null;
   isLoading = false;
   private nextPageKey: number | null;
   private generation = 0;
@@ -48,9 +50,10 @@ export class PagingController<T> extends Observable {
         this.isLoading = false;
         this.changed();
       },
-      () => {
+      (error: unknown) => {
         if (generation !== this.generation) return;
         this.hasError = true;
+        this.error = error;
         this.isLoading = false;
         this.changed();
       },
@@ -60,6 +63,7 @@ export class PagingController<T> extends Observable {
   /** Asks the page that failed again. */
   retryLastFailedRequest(): void {
     this.hasError = false;
+    this.error = null;
     this.requestNextPage();
   }
 
@@ -68,6 +72,7 @@ export class PagingController<T> extends Observable {
     this.generation++;
     this.items = [];
     this.hasError = false;
+    this.error = null;
     this.isLoading = false;
     this.nextPageKey = this.firstPageKey;
     this.requestNextPage();

@@ -9,8 +9,9 @@ import type { MemoryAnswer } from '../../Platform/MemoryHttpClient';
 import { Navigator } from '../../Platform/Navigator';
 import { NavigatorView } from '../../Platform/NavigatorView';
 import { ViewKitHost } from '../../Platform/ViewKitHost';
+import { testApp } from '../../testing/testApp';
 import { testRoutes } from '../../testing/testRoutes';
-import { installTestServices, type TestServices } from '../../testing/testServices';
+import type { TestServices } from '../../testing/testServices';
 import type { AppRoutes, ProductListArguments } from '../../Utils/AppRoutes';
 import ProductListComp from './ProductListComp';
 import { productJson } from '../../testing/productJson';
@@ -58,8 +59,7 @@ let shell: CustomTabController;
 let products: ProductsController;
 let routes: AppRoutes;
 
-beforeEach(() => {
-  services = installTestServices();
+beforeEach(async () => {
   const blank = testRoutes();
   routes = {
     ...blank,
@@ -71,11 +71,12 @@ beforeEach(() => {
       }),
     },
   };
-  shell = new CustomTabController(routes);
-  vi.spyOn(shell, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CustomTabController, shell);
+  ({ services } = testApp({ routes }));
+  shell = services.registry.find(CustomTabController);
+  products = services.registry.find(ProductsController);
+  await services.clock.advance(0);
   shell.categoriesModel = categoriesModelFromJson(JSON.stringify(TREE));
-  products = services.registry.put(ProductsController, new ProductsController());
+  services.http.requests.splice(0);
   answer({
     attributes: { status: 200, body: ATTRIBUTES },
     pages: () => ({ status: 200, body: listing(1, 5) }),

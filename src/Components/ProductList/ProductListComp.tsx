@@ -15,12 +15,19 @@ import type { ProductItem } from '../../Models/ProductListingModel';
 import type { Navigator, NavigatorEntry } from '../../Platform/Navigator';
 import { usePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
-import { useController, useObservable } from '../../Platform/useController';
+import {
+  registeredController,
+  useController,
+  useControllerValue,
+  useObservable,
+} from '../../Platform/useController';
 import type { ProductListArguments } from '../../Utils/AppRoutes';
+import { failureText } from '../../Utils/Failures';
 import { BackIcon, EmptyBagImage, FilterIcon, ShareIcon, SortIcon } from '../../Utils/Icons';
 import { useScale } from '../../Utils/ScreenUtil';
 import { ScrollToHideView } from '../../Utils/ScrollToHideView';
 import { ShimmerGrid } from '../../Utils/Shimmer';
+import { FailedState } from '../FailedState';
 import { FilterAdjustScreen } from '../Filter/FilterAdjustScreen';
 import { SortBottomSheet } from '../Sort/SortBottomSheet';
 import { findCategoryNode } from './findCategoryNode';
@@ -45,7 +52,8 @@ export default function ProductListComp({
   filterUrl,
 }: ProductListArguments) {
   const products = useController(ProductsController);
-  const shell = useController(CustomTabController);
+  const [shell] = useState(() => registeredController(CustomTabController));
+  const categoriesModel = useControllerValue(CustomTabController, (controller) => controller.categoriesModel);
   const page = usePage();
   const scale = useScale();
   const [owner] = useState(() => new FilterOwner());
@@ -84,7 +92,7 @@ export default function ProductListComp({
     paging.requestNextPage();
   }, [paging]);
 
-  const currentCategory = findCategoryNode(shell.categoriesModel, categoryId);
+  const currentCategory = findCategoryNode(categoriesModel, categoryId);
   const subCategories = currentCategory?.childrenData.filter((child) => child.isShown) ?? [];
   const hasFilters = (products.attributesList[0]?.items.length ?? 0) > 0;
 
@@ -225,14 +233,7 @@ function GridArea({
         </div>
       );
     case 'firstPageError':
-      return (
-        <div className="product-list__message" role="alert">
-          <p>Something went wrong</p>
-          <button type="button" className="product-list__retry" onClick={retry}>
-            Retry
-          </button>
-        </div>
-      );
+      return <FailedState reason={failureText(paging.error)} onRetry={retry} />;
     case 'noItemsFound':
       return (
         <div className="product-list__message">
@@ -273,7 +274,7 @@ function GridFooter({
   if (status === 'nextPageError')
     return (
       <div className="product-list__footer">
-        <button type="button" className="product-list__retry" onClick={onRetry}>
+        <button type="button" className="failed-state__retry" onClick={onRetry}>
           Retry
         </button>
       </div>

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProductsController } from '../../Controllers/ProductsController';
 import { FilterOwner, SORT_OPTIONS, type SortMeta } from '../../Models/FilterAttributes';
-import { installTestServices, type TestServices } from '../../testing/testServices';
+import { testApp } from '../../testing/testApp';
+import type { TestServices } from '../../testing/testServices';
 import { PagingController } from '../ProductList/PagingController';
 import { SortBottomSheet } from './SortBottomSheet';
 
@@ -11,8 +12,8 @@ let products: ProductsController;
 let closed: number;
 
 beforeEach(() => {
-  services = installTestServices();
-  products = services.registry.put(ProductsController, new ProductsController());
+  ({ services } = testApp());
+  products = services.registry.find(ProductsController);
   closed = 0;
 });
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { CustomTabController } from '../../Controllers/CustomTabController';
-import { useController } from '../../Platform/useController';
+import { FailedState } from '../../Components/FailedState';
 import { SimpleAppBar } from '../../Components/SimpleAppBar';
+import { useController } from '../../Platform/useController';
 import { ShimmerList } from '../../Utils/Shimmer';
 import { useScale } from '../../Utils/ScreenUtil';
 import { HomeWidget } from '../HomeScreen/HomeWidget';
@@ -13,6 +14,8 @@ export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
   const scale = useScale();
   const [pageName, setPageName] = useState('');
   const [backgroundImage, setBackgroundImage] = useState('');
+  // Each "Retry" asks for the page again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let isCurrent = true;
@@ -25,13 +28,20 @@ export default function CustomDynamicPage({ pageKey }: { pageKey: string }) {
     return () => {
       isCurrent = false;
     };
-  }, [shell, pageKey]);
+  }, [shell, pageKey, attempt]);
 
   return (
     <div className="dynamic-page">
       <SimpleAppBar title={pageName} titleSize={scale.h(14)} />
       {shell.isDynamicPageLoading ? (
         <ShimmerList height={200} itemCount={3} />
+      ) : shell.dynamicPageError !== null ? (
+        <FailedState
+          reason={shell.dynamicPageError}
+          onRetry={() => {
+            setAttempt((count) => count + 1);
+          }}
+        />
       ) : (
         <div className="dynamic-page__body">
           {backgroundImage !== '' && (

@@ -1,36 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { CartController } from '../../Controllers/CartController';
+import userEvent from '@testing-library/user-event';
 import { CustomTabController } from '../../Controllers/CustomTabController';
-import { createToolsAccess } from '../../Controllers/createToolsAccess';
-import { ProductsController } from '../../Controllers/ProductsController';
-import { homePageModelFromJson } from '../../Models/HomePageModel';
-import { InstagramMediaModel } from '../../Models/InstagramMedia';
-import type { Controller } from '../../Platform/Controller';
+import type { MemoryAnswer } from '../../Platform/MemoryHttpClient';
 import { ViewKitHost } from '../../Platform/ViewKitHost';
-import { testRoutes } from '../../testing/testRoutes';
-import { installTestServices, type TestServices } from '../../testing/testServices';
-import { Tools } from '../../Utils/Tools';
+import { testApp } from '../../testing/testApp';
+import { TEST_SETTINGS, type TestServices } from '../../testing/testServices';
 import HomePage, { needsUpgrade } from './HomePage';
 
 let services: TestServices;
-let shell: CustomTabController;
 
-/** Registered as the app does, but without its start routine's requests. */
-function quietly<T extends Controller>(controller: T): T {
-  controller.onInit = () => undefined;
-  return controller;
-}
-
-beforeEach(() => {
-  services = installTestServices();
-  const routes = testRoutes();
-  shell = quietly(new CustomTabController(routes));
-  services.registry.put(CustomTabController, shell);
-  services.registry.put(ProductsController, quietly(new ProductsController()));
-  const cart = quietly(new CartController());
-  vi.spyOn(cart, 'cartInitIfCustomerOrCartIdNotFun').mockResolvedValue();
-  services.registry.put(CartController, cart);
-  Tools.install(createToolsAccess(services.registry, routes));
+const FEED = JSON.stringify({
+  data: [
+    { id: '1', media_type: 'IMAGE', media_url: 'https://i.test/1.jpg', permalink: 'https://i.test/p/1' },
+  ],
 });
 
 const CONFIG = {
@@ -40,19 +22,12 @@ const CONFIG = {
   greetingTextList: ['Hi'],
 };
 
-async function showHome(config: Record<string, unknown>) {
-  services.http.answerWith((request) =>
-    request.url.includes('settings/config.json')
-      ? { status: 200, body: JSON.stringify(config) }
-      : { status: 404, body: '' },
-  );
-  shell.homePageModel = homePageModelFromJson(JSON.stringify(config));
-  shell.isHomeLoading = false;
-  shell.instagramMediaModel = InstagramMediaModel.fromJson({
-    data: [
-      { id: '1', media_type: 'IMAGE', media_url: 'https://i.test/1.jpg', permalink: 'https://i.test/p/1' },
-    ],
-  });
+/** The app started on a store whose configuration is `config`, or that fails with `failure`. */
+async function showHome(config: Record<string, unknown>, session = {}, failure: MemoryAnswer | null = null) {
+  ({ services } = testApp({ session, settings: { ...TEST_SETTINGS, instagramFallbackToken: 'IGtoken' } }));
+  answerConfig(config, failure);
+  services.registry.find(CustomTabController);
+  await services.clock.advance(0);
   render(
     <>
       <HomePage />
@@ -70,8 +45,7 @@ test('a guest sees the login banner once the configuration is reloaded; null swi
 });
 
 test('a customer with a token sees no login banner', async () => {
-  await services.session.write('customer_token', 't');
-  await showHome(CONFIG);
+  await showHome(CONFIG, { customer_token: 't' });
   expect(screen.queryByRole('region', { name: 'Sign in' })).toBeNull();
 });
 
@@ -89,6 +63,16 @@ test('without "appInfo" the page keeps its placeholder', async () => {
   expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
 });
 
+test('a first start with neither the configuration nor a cached copy offers "Retry", which loads it', async () => {
+  await showHome(CONFIG, {}, { status: 503, body: '{"message":"Service Unavailable"}' });
+  expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+  expect(screen.getByRole('alert')).toHaveTextContent('Service Unavailable');
+  answerConfig(CONFIG);
+  await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  await act(() => services.clock.advance(0));
+  expect(screen.getByRole('button', { name: 'Shop all offers' })).toBeInTheDocument();
+});
+
 test.each([
   ['2.2.1', false],
   ['2.2.2', true],
@@ -98,3 +82,13 @@ test.each([
 ])('needsUpgrade(%j) is %s', (latest, expected) => {
   expect(needsUpgrade(latest)).toBe(expected);
 });
+
+/** The store answers the configuration with `config`, or with `failure` when one is given. */
+function answerConfig(config: Record<string, unknown>, failure: MemoryAnswer | null = null): void {
+  services.http.answerWith((request) => {
+    if (request.url.includes('settings/config.json'))
+      return failure ?? { status: 200, body: JSON.stringify(config) };
+    if (request.url.includes('/me/media')) return { status: 200, body: FEED };
+    return { status: 404, body: '' };
+  });
+}

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FailedState } from '../../Components/FailedState';
 import { CustomAppBar } from '../../Components/NavWidgets/CustomAppBar';
 import { CartController } from '../../Controllers/CartController';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import type { HomePageModel } from '../../Models/HomePageModel';
 import { services } from '../../Platform/Services';
-import { useController } from '../../Platform/useController';
+import { registeredController, useController } from '../../Platform/useController';
 import { APP_VERSION } from '../../Utils/Constants';
 import { ScrollToHideView } from '../../Utils/ScrollToHideView';
 import { ShimmerList } from '../../Utils/Shimmer';
@@ -32,13 +33,8 @@ export default function HomePage() {
       firebase_screen: 'home_screen',
       firebase_screen_class: 'HomeScreen',
     });
-    const { registry } = services();
-    void registry
-      .findOrPut(CartController, () => new CartController())
-      .cartInitIfCustomerOrCartIdNotFun()
-      .catch((error: unknown) => {
-        services().log.debug('cartInitIfCustomerOrCartIdNotFun failed--->', error);
-      });
+    // A cart exists before the first add; the creation is shared with the cart's own first read.
+    void registeredController(CartController).cartInitIfCustomerOrCartIdNotFun();
     return startHomePage(shell);
   }, [shell]);
 
@@ -48,7 +44,14 @@ export default function HomePage() {
       <div className="home-page__bar">
         <CustomAppBar appbarHeight={isShrunk ? SHRUNK_APP_BAR : toolbarHeight} />
       </div>
-      <HomeContent model={model} isLoading={shell.isHomeLoading}>
+      <HomeContent
+        model={model}
+        isLoading={shell.isHomeLoading}
+        loadError={shell.homeLoadError}
+        onRetry={() => {
+          void shell.reloadStart();
+        }}
+      >
         <ScrollToHideView
           scrollRef={scrollRef}
           onDirectionChanged={(direction) => setIsShrunk(direction === 'reverse')}
@@ -62,15 +65,24 @@ export default function HomePage() {
   );
 }
 
+/**
+ * Placeholders while the configuration loads, the failure when there is none to show (network
+ * and cached copy both failed), the upgrade screen when it asks for one, else the sections.
+ */
 function HomeContent({
   model,
   isLoading,
+  loadError,
+  onRetry,
   children,
 }: {
   model: HomePageModel | null;
   isLoading: boolean;
+  loadError: string | null;
+  onRetry: () => void;
   children: ReactNode;
 }) {
+  if (!model && !isLoading && loadError !== null) return <FailedState reason={loadError} onRetry={onRetry} />;
   const appInfo = model?.appInfo ?? null;
   if (!model || !appInfo) return <ShimmerList height={200} itemCount={3} />;
   if (needsUpgrade(appInfo.upgradeRequired?.latest ?? null)) return <AppInfoScreen appInfo={appInfo} />;

@@ -1,7 +1,6 @@
 import { ItemCard } from '../../Components/ItemCard/ItemCard';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import type { HorizonLayout, HorizonLayoutItem, NavigationTarget } from '../../Models/HomePageModel';
-import { services } from '../../Platform/Services';
 import { useController } from '../../Platform/useController';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { CustomCountDown } from '../../Utils/CustomCountDown';
@@ -13,11 +12,9 @@ import { BannerCarousel } from './BannerCarousel';
 import { RowText } from './RowText';
 import './HomeWidget.css';
 
-/** Opens what a section or item names; errors of a target are written down, not thrown. */
+/** Opens what a section or item names; a target that cannot be opened says so itself. */
 function open(target: NavigationTarget): void {
-  Tools.callingScreen(target).catch((error: unknown) => {
-    services().log.debug('callingScreen failed--->', error);
-  });
+  void Tools.callingScreen(target);
 }
 
 /** A banner tap: open its target, then report it to the marketing service. */

@@ -1,28 +1,25 @@
 import { CustomTabController } from '../../Controllers/CustomTabController';
-import { createToolsAccess } from '../../Controllers/createToolsAccess';
 import { Navigator } from '../../Platform/Navigator';
-import { testRoutes } from '../../testing/testRoutes';
-import { installTestServices, type TestServices } from '../../testing/testServices';
+import { testApp } from '../../testing/testApp';
+import type { TestServices } from '../../testing/testServices';
 import { notificationPayload } from '../../Utils/NotificationPayload';
-import { Tools } from '../../Utils/Tools';
 import { initDeepLinks, startHomePage } from './homePageStart';
 
 let services: TestServices;
 let shell: CustomTabController;
 let opened: unknown[];
 
-beforeEach(() => {
-  services = installTestServices();
-  const routes = testRoutes();
-  shell = new CustomTabController(routes);
-  vi.spyOn(shell, 'onInit').mockResolvedValueOnce();
-  services.registry.put(CustomTabController, shell);
-  Tools.install(createToolsAccess(services.registry, routes));
+beforeEach(async () => {
+  ({ services } = testApp());
+  services.http.answerWith(() => ({ status: 404, body: '' }));
+  // The shell's own start has run against a store that knows nothing.
+  shell = services.registry.find(CustomTabController);
+  await services.clock.advance(0);
+  services.http.requests.splice(0);
   opened = [];
   const tab = new Navigator('1', (settings) => shell.onGenerateSubRoute(settings));
   tab.subscribe(() => opened.push(tab.currentRoute?.settings.arguments));
   services.navigators.tab = tab;
-  services.http.answerWith(() => ({ status: 404, body: '' }));
   notificationPayload.set(null);
 });
 
@@ -35,7 +32,7 @@ test.each([
     'https://www.store.test/catalog/category/view/id/25?brand=12',
   ],
 ])('the category link %s opens category %s', async (link, id, filterUrl) => {
-  shell.campaignUrl = link;
+  shell.setCampaignUrl(link);
   initDeepLinks(shell);
   await services.clock.advance(1000);
   expect(opened).toEqual([{ categoryId: id, categoryName: '', fieldType: 'category_id', filterUrl }]);
@@ -47,7 +44,7 @@ test.each([
 });
 
 test('any other link goes to the URL resolver as a full store address', async () => {
-  shell.campaignUrl = '/vitamin-c-1000.html';
+  shell.setCampaignUrl('/vitamin-c-1000.html');
   initDeepLinks(shell);
   await services.clock.advance(0);
   const request = services.http.requests[0];

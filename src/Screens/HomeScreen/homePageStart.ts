@@ -21,19 +21,19 @@ export function startHomePage(shell: CustomTabController): () => void {
   const unsubscribe = lifecycle.subscribe((state) => {
     if (state === 'paused' || state === 'inactive') {
       pausedAt = clock.now();
-      shell.homeReloadCount = 0;
+      shell.setHomeReloadCount(0);
       log.debug('home paused at--->', new Date(pausedAt).toISOString());
     } else if (state === 'resumed' && pausedAt !== null) {
       const minutes = Math.floor((clock.now() - pausedAt) / 60_000);
       if (minutes >= RELOAD_AFTER_MINUTES && shell.homeReloadCount === 0) {
         void shell.getHomePageData().then(() => {
-          shell.homeReloadCount++;
+          shell.setHomeReloadCount(shell.homeReloadCount + 1);
         });
       }
     }
   });
 
-  shell.canExitApp = false;
+  shell.setCanExitApp(false);
   facebook.logEvent('/Home Screen Page');
   installDeepLinkHandler(shell, () => pausedAt !== null);
   initDeepLinks(shell);
@@ -54,8 +54,9 @@ function installDeepLinkHandler(shell: CustomTabController, hasPaused: () => boo
   deepLinks.setMethodCallHandler((method, argument) => {
     if (method !== 'onDeepLink' || typeof argument !== 'string') return;
     try {
-      shell.campaignUrl = new URL(argument).pathname;
+      shell.setCampaignUrl(new URL(argument).pathname);
     } catch {
+      // A link that is no address names nothing to open.
       log.debug('onDeepLink--->', 'not an address');
       return;
     }
@@ -77,7 +78,7 @@ export function initDeepLinks(shell: CustomTabController): void {
   }
   const id = /^\d+/.exec(link.slice(marker + CATEGORY_LINK.length))?.[0] ?? '';
   void services().firebase.logEvent('deeplink_url', { campaignUrl: link });
-  shell.campaignUrl = '';
+  shell.setCampaignUrl('');
   if (id === '') return;
   Tools.onChangeHandler({
     type: 'category',

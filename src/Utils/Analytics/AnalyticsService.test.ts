@@ -16,8 +16,8 @@ const events = () =>
   services.moEngage.recorder.named('trackEvent').map((call) => [call.args[0], call.args[1]]);
 
 test('setup configures the SDK once and returns the same instance', () => {
-  const first = AnalyticsService.setup();
-  expect(AnalyticsService.setup()).toBe(first);
+  const first = AnalyticsService.setup(services);
+  expect(AnalyticsService.setup(services)).toBe(first);
   expect(services.moEngage.recorder.calls.map((c) => c.name)).toEqual([
     'configure',
     'registerForPush',
@@ -83,12 +83,12 @@ test.each([
     ],
   ],
 ])('%s sends its attributes in order, leaving out the absent ones', (name, send, attributes) => {
-  send(AnalyticsService.setup().predict);
+  send(AnalyticsService.setup(services).predict);
   expect(events()).toEqual([[name, attributes]]);
 });
 
 test('list attributes drop elements that are neither texts, numbers nor Booleans', () => {
-  AnalyticsService.setup().predict.viewCart({
+  AnalyticsService.setup(services).predict.viewCart({
     brandName: ['B', null],
     price: [1, { x: 1 }],
     productId: [],
@@ -113,7 +113,7 @@ describe('clicks', () => {
   test('a push click stores its payload before the navigation starts', async () => {
     const opened: number[] = [];
     Tools.install(testAccess({ setIndexNumber: (index) => opened.push(index) }));
-    AnalyticsService.setup();
+    AnalyticsService.setup(services);
     services.moEngage.callbacks?.onPushClick(click({ screen: '/cartScreen' }));
     expect(notificationPayload.get()).toEqual({ screen: '/cartScreen' });
     expect(opened).toEqual([]);
@@ -128,7 +128,7 @@ describe('clicks', () => {
   ])('an in-app click with enableNotification %s', async (_, value, settingsOpened, tabs) => {
     const opened: number[] = [];
     Tools.install(testAccess({ setIndexNumber: (index) => opened.push(index) }));
-    AnalyticsService.setup();
+    AnalyticsService.setup(services);
     services.moEngage.callbacks?.onInAppClick(click({ enableNotification: value, screen: '/cartScreen' }));
     await services.clock.advance(1000);
     expect(services.systemUi.notificationSettingsOpened).toBe(settingsOpened);
@@ -136,7 +136,7 @@ describe('clicks', () => {
   });
 
   test('an in-app click that is no navigation changes nothing', () => {
-    AnalyticsService.setup();
+    AnalyticsService.setup(services);
     services.moEngage.callbacks?.onInAppClick(click({ screen: '/cartScreen' }, 'other'));
     expect(notificationPayload.get()).toBeNull();
   });

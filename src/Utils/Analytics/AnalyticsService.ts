@@ -1,8 +1,16 @@
-import type { MoEngageClick } from '../../Platform/MoEngage';
-import { services } from '../../Platform/Services';
+import type { Logger } from '../../Platform/Logger';
+import type { MoEngageClick, MoEngagePort } from '../../Platform/MoEngage';
+import type { SystemUi } from '../../Platform/SystemUi';
 import { notificationPayload } from '../NotificationPayload';
 import { Tools } from '../Tools';
 import { Predict } from './Predict';
+
+/** What the marketing service drives. */
+export type MarketingPlatform = {
+  readonly moEngage: MoEngagePort;
+  readonly log: Logger;
+  readonly systemUi: SystemUi;
+};
 
 /**
  * The app's one connection to MoEngage: configures the SDK once, turns its push and in-app
@@ -12,8 +20,8 @@ export class AnalyticsService {
   static instance: AnalyticsService | null = null;
   readonly predict: Predict;
 
-  private constructor() {
-    const { moEngage, log } = services();
+  private constructor(private readonly platform: MarketingPlatform) {
+    const { moEngage, log } = platform;
     moEngage.configure({ pushClickInForeground: true, booleansAsBooleans: true });
     moEngage.registerForPush();
     moEngage.setCallbacks({
@@ -39,13 +47,13 @@ export class AnalyticsService {
     moEngage.initialise();
     moEngage.showInApp();
     moEngage.showNudge();
-    this.predict = new Predict(moEngage);
+    this.predict = new Predict(moEngage, log);
     log.debug('AnalyticsService instance created');
   }
 
   /** Creates the service on the first call; later calls return the same one. */
-  static setup(): AnalyticsService {
-    AnalyticsService.instance ??= new AnalyticsService();
+  static setup(platform: MarketingPlatform): AnalyticsService {
+    AnalyticsService.instance ??= new AnalyticsService(platform);
     return AnalyticsService.instance;
   }
 
@@ -56,19 +64,19 @@ export class AnalyticsService {
 
   /** Re-initialises the SDK, as the root view does each time the app returns to the foreground. */
   reinitialise(): void {
-    services().moEngage.initialise();
+    this.platform.moEngage.initialise();
   }
 
   uniqueIDFun(id: string): void {
-    services().moEngage.setUniqueId(id);
+    this.platform.moEngage.setUniqueId(id);
   }
 
   startGeofenceMonitoring(): void {
-    services().moEngage.startGeofenceMonitoring();
+    this.platform.moEngage.startGeofenceMonitoring();
   }
 
   private _onPushClick(click: MoEngageClick): void {
-    const { log } = services();
+    const { log } = this.platform;
     log.debug('customPayload -->', click.data);
     notificationPayload.set(click.keyValuePairs);
     Tools.onChangeHandler(click.keyValuePairs);
@@ -76,11 +84,11 @@ export class AnalyticsService {
   }
 
   private _onInAppClick(click: MoEngageClick): void {
-    services().log.debug('onInAppClick--->', click);
+    this.platform.log.debug('onInAppClick--->', click);
     if (click.actionType !== 'navigation' || Object.keys(click.keyValuePairs).length === 0) return;
     notificationPayload.set(click.keyValuePairs);
     if (click.keyValuePairs.enableNotification === 'true') {
-      services().systemUi.openNotificationSettings();
+      this.platform.systemUi.openNotificationSettings();
       return;
     }
     Tools.onChangeHandler(click.keyValuePairs);

@@ -4,7 +4,7 @@ import type {
   MoEngagePort,
   MoEngageValue,
 } from '../../Platform/MoEngage';
-import { services } from '../../Platform/Services';
+import type { Logger } from '../../Platform/Logger';
 
 type Scalar = string | number | boolean;
 /** An attribute value as callers give it; an absent one is left out of the event. */
@@ -12,7 +12,10 @@ type Value = Scalar | readonly unknown[] | null | undefined;
 
 /** One operation per tracked marketing event and per MoEngage user attribute. */
 export class Predict {
-  constructor(readonly moEngagePlugin: MoEngagePort) {}
+  constructor(
+    readonly moEngagePlugin: MoEngagePort,
+    private readonly log: Logger,
+  ) {}
 
   /** Sends one event; attributes without a value are left out, list elements of other kinds dropped. */
   trackEvent(eventName: string, attributes: readonly (readonly [string, Value])[]): MoEngageAttributes {
@@ -194,7 +197,7 @@ export class Predict {
   }
 
   trackCategoryView(categoryName: string | null, categoryId: string | null): void {
-    const { log } = services();
+    const { log } = this;
     log.debug('trackCategory-->', categoryName, '  - ', categoryId);
     const sent = this.trackEvent('trackCategoryView', [
       ['categoryPath', categoryName],
@@ -290,7 +293,7 @@ export class Predict {
   // Debug lines carry personal data (e-mail, addresses): the logger writes them only in development.
   private logged(eventName: string, attributes: readonly (readonly [string, Value])[]): void {
     const sent = this.trackEvent(eventName, attributes);
-    services().log.debug(`${eventName}--->`, sent);
+    this.log.debug(`${eventName}--->`, sent);
   }
 }
 

@@ -1,0 +1,17 @@
+import './FailedState.css';
+
+/**
+ * What a screen shows when what it draws could not be loaded: "Something went wrong", why (the
+ * failure's text) and a "Retry" that asks again.
+ */
+export function FailedState({ reason, onRetry }: { reason: string | null; onRetry: () => void }) {
+  return (
+    <div className="failed-state" role="alert">
+      <p className="failed-state__title">Something went wrong</p>
+      {reason !== null && reason !== '' && <p className="failed-state__reason">{reason}</p>}
+      <button type="button" className="failed-state__retry" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
