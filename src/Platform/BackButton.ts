@@ -22,7 +22,7 @@ const TRAP = 'velmora-back-trap';
 export class BrowserBackButton implements BackButton {
   private handler: () => void = () => undefined;
   private isLeaving = false;
-  /** The history's length when the app's own entry was the last one. */
+  /** The history's length up to and with the app's own entry. */
   private readonly baseLength: number;
   private topTrap = 0;
   private knownLength = 0;
@@ -30,8 +30,9 @@ export class BrowserBackButton implements BackButton {
   constructor() {
     // The launch address has been read by now; later reloads start at the app's start page.
     history.replaceState({ velmora: 'base' }, '', '/');
-    this.baseLength = history.length;
     this.pushTrap();
+    // Pushing dropped any entries after the app's own, which is now the one below the last.
+    this.baseLength = history.length - 1;
     window.addEventListener('popstate', (event) => {
       if (this.isLeaving) return;
       // Forward onto the entry on top is no press of back.
