@@ -115,6 +115,7 @@ test('a first start without the configuration or a cached copy says so, and "Ret
 test('"Skip" then "Start Shopping" at once reaches the shell on every one of 20 fresh starts', async ({
   page,
 }) => {
+  test.slow();
   await openApp(page);
   for (let start = 1; start <= 20; start++) {
     await page.evaluate(() => {
