@@ -43,6 +43,8 @@ for (const viewport of [
   test(`onboarding, splash, home, product list, filters and sort have no serious finding (${viewport.width} wide)`, async ({
     page,
   }) => {
+    // Six whole-page checks.
+    test.slow();
     await page.setViewportSize(viewport);
     await page.clock.install();
     await page.goto('/');
