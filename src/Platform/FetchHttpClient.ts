@@ -8,7 +8,7 @@ export class FetchHttpClient implements HttpClient {
     try {
       answer = await window.fetch(request.url, {
         method: request.method,
-        headers: request.headers.map(([name, value]) => [name, value]),
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
         // A GET carries no body; the others send theirs, the empty text included.
         body: request.method === 'GET' ? undefined : request.body,
         signal: request.signal,
