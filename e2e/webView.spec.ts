@@ -1,8 +1,13 @@
-import { expect, openShell, test, waitForRequest, type Page } from './fixtures';
+import { expect, test, waitForRequest, type Page } from './fixtures';
 
-/** A store page the URL resolver cannot place opens in the in-app web page, after the splash. */
+/** A store page the URL resolver cannot place opens in the in-app web page, above the shell. */
 async function openStorePage(page: Page): Promise<void> {
-  await openShell(page, '/about-us');
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
+  });
+  await page.clock.install();
+  await page.goto('/about-us');
+  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'About Us' })).toBeVisible();
 }
