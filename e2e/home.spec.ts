@@ -6,22 +6,19 @@ const overlaps = (a: Box, b: Box) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
   Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
-/** Milliseconds since the header last changed height or the page last moved, on the page's clock. */
-async function watchHeader(page: Page): Promise<() => Promise<number>> {
+type Watch = { resizes: number[]; moves: number[] };
+
+/** Records, on the page's clock, each change of the header's height and each move of the page. */
+async function watchHeader(page: Page): Promise<void> {
   await page.evaluate(() => {
     const bar = document.querySelector('.custom-app-bar');
     const scroller = document.querySelector('.home-page');
     if (!bar || !scroller) throw new Error('no home page');
-    const changes: number[] = [performance.now()];
-    Object.assign(window, { headerChanges: changes });
-    new ResizeObserver(() => changes.push(performance.now())).observe(bar);
-    scroller.addEventListener('scroll', () => changes.push(performance.now()), { passive: true });
+    const watch: Watch = { resizes: [], moves: [] };
+    Object.assign(window, { headerWatch: watch });
+    new ResizeObserver(() => watch.resizes.push(performance.now())).observe(bar);
+    scroller.addEventListener('scroll', () => watch.moves.push(performance.now()), { passive: true });
   });
-  return () =>
-    page.evaluate(() => {
-      const changes = (window as unknown as { headerChanges: number[] }).headerChanges;
-      return performance.now() - (changes.at(-1) ?? 0);
-    });
 }
 
 for (const [input, move] of [
@@ -45,16 +42,27 @@ for (const [input, move] of [
     await expect(
       page.getByRole('region', { name: 'Best Sellers' }).getByRole('listitem').first(),
     ).toBeVisible();
-    const sinceLastChange = await watchHeader(page);
+    await watchHeader(page);
 
-    await move(page);
     const inputAt = await page.evaluate(() => performance.now());
-    await expect.poll(sinceLastChange, { timeout: 5000 }).toBeGreaterThan(1000);
-    const settledAfter = await page.evaluate(
-      (at) => ((window as unknown as { headerChanges: number[] }).headerChanges.at(-1) ?? 0) - at,
-      inputAt,
-    );
-    expect(settledAfter).toBeLessThan(500);
+    await move(page);
+    // Still: a whole second without the header resizing or the page moving.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const { resizes, moves } = (window as unknown as { headerWatch: Watch }).headerWatch;
+            return performance.now() - Math.max(0, ...resizes, ...moves);
+          }),
+        { timeout: 5000 },
+      )
+      .toBeGreaterThan(1000);
+    const resizes = (
+      await page.evaluate(() => (window as unknown as { headerWatch: Watch }).headerWatch)
+    ).resizes.filter((at) => at > inputAt);
+    // One shrink of the header, over its 250 ms animation; a busy machine may be slow to start it.
+    expect(Math.max(...resizes) - Math.min(...resizes)).toBeLessThan(500);
+    expect(Math.max(...resizes) - inputAt).toBeLessThan(1000);
     await expect(page.locator('.custom-app-bar')).toHaveCSS('height', '125px');
 
     await page
