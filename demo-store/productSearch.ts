@@ -179,11 +179,14 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
-/** A LIKE pattern: "%" stands for any run of characters; case does not matter. */
+/** A LIKE pattern: "%" stands for any run of characters and "_" for one; case does not matter. */
 function likePattern(text: string): RegExp {
-  const source = text
-    .split('%')
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
-  return new RegExp(`^${source}$`, 'is');
+  const source = [...text]
+    .map((char) => {
+      if (char === '%') return '.*';
+      if (char === '_') return '.';
+      return char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('');
+  return new RegExp(`^${source}$`, 'isu');
 }
