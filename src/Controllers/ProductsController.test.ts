@@ -589,6 +589,32 @@ describe('paging a list', () => {
   });
 });
 
+describe('brands', () => {
+  test("the root category's brands come as they are, leaving the product list's attributes alone", async () => {
+    context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
+    const brands = await products.brandListFun(2);
+    expect(brands.map((brand) => [brand.label, brand.value])).toEqual([['Aurelle', '301']]);
+    expect(context.http.requests.map((r) => r.url)).toEqual([
+      'https://store.test/rest/V1/m2-attributes?category_id=2',
+    ]);
+    expect(products.attributesList).toEqual([]);
+  });
+
+  test.each(['[{"items": []}]', '[]'])('an answer without "vendor_name" (%s) has no brands', async (body) => {
+    context.http.answerWith(() => ({ status: 200, body }));
+    await expect(products.brandListFun(2)).resolves.toEqual([]);
+  });
+
+  test('a refusal and a transport failure fail the load', async () => {
+    context.http.answerWith(() => ({ status: 500, body: '{"message": "Internal Error"}' }));
+    await expect(products.brandListFun(2)).rejects.toThrow('Internal Error');
+    context.http.answerWith(() => {
+      throw new NetworkError('offline', 'down');
+    });
+    await expect(products.brandListFun(2)).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
 function missing(): never {
   throw new Error('missing fixture value');
 }
