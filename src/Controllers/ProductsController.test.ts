@@ -609,7 +609,7 @@ describe('brands', () => {
     context.http.answerWith(() => ({ status: 500, body: '{"message": "Internal Error"}' }));
     await expect(products.brandListFun(2)).rejects.toThrow('Internal Error');
     context.http.answerWith(() => {
-      throw new NetworkError('offline', 'down');
+      throw new NetworkError('noConnection', 'down');
     });
     await expect(products.brandListFun(2)).rejects.toBeInstanceOf(NetworkError);
   });

@@ -237,6 +237,18 @@ export class ProductsController extends Controller {
     }
   }
 
+  /**
+   * One page of the search results for the search screen's grid: the grid's pages are the
+   * store's, so a full page (15) has a next page and a shorter one is the last.
+   */
+  async fetchSearchPage(
+    text: string,
+    pageKey: number,
+  ): Promise<{ items: ProductItem[]; nextPageKey: number | null }> {
+    const items = await this.searchProductList(text, pageKey);
+    return { items, nextPageKey: items.length < SEARCH_PAGE_SIZE ? null : pageKey + 1 };
+  }
+
   /** Loads the product page's detail; fails with a fixed text when the request or the answer breaks. */
   async getProductDesc(sku: string): Promise<void> {
     const { log, requests } = this.deps;
