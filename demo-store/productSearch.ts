@@ -181,12 +181,10 @@ function compareText(a: string, b: string): number {
 
 /** A LIKE pattern: "%" stands for any run of characters and "_" for one; case does not matter. */
 function likePattern(text: string): RegExp {
-  const source = [...text]
-    .map((char) => {
-      if (char === '%') return '.*';
-      if (char === '_') return '.';
-      return char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('');
-  return new RegExp(`^${source}$`, 'isu');
+  const source = text.replace(/[%_.*+?^${}()|[\]\\]/g, (char) => {
+    if (char === '%') return '.*';
+    if (char === '_') return '.';
+    return `\\${char}`;
+  });
+  return new RegExp(`^${source}$`, 'is');
 }

@@ -71,9 +71,10 @@ test('a rebuild leaves the upgrade dialog open; after back, the next rebuild ope
   await act(() => services.clock.advance(0));
   expect(screen.getByRole('dialog', { name: 'Update available' })).toBe(dialog);
 
-  await act(async () => {
+  act(() => {
     services.viewKit.handleBack();
   });
+  await act(() => services.clock.advance(0));
   expect(screen.queryByRole('dialog')).toBeNull();
   act(() => {
     shell.setShowLoginPopup(false);
