@@ -210,6 +210,13 @@ describe('single product, search and product page', () => {
     await expect(products.getProduct(812)).rejects.toThrow();
   });
 
+  test('search pages hold 15: a full page has a next one, a shorter one is the last', async () => {
+    answerProducts((page) => ({ status: 200, body: listing(range(page * 100, page === 1 ? 15 : 14)) }));
+    expect((await products.fetchSearchPage('pan', 1)).nextPageKey).toBe(2);
+    expect((await products.fetchSearchPage('pan', 2)).nextPageKey).toBeNull();
+    expect(paramsOf(context.http.requests[0])).toContain('searchCriteria[pageSize]=15');
+  });
+
   test('getProductDesc encodes the SKU and fails with the fixed text of a transport failure', async () => {
     context.http.answerWith(() => {
       throw new NetworkError('timeout', 'late');
