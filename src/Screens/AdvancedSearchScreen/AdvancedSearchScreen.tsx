@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { FailedState } from '../../Components/FailedState';
+import { useEffect, useRef, useState } from 'react';
+import { PagedProductGrid } from '../../Components/ProductList/PagedProductGrid';
 import { PagingController } from '../../Components/ProductList/PagingController';
-import { ProductGrid, type TileShape } from '../../Components/ProductList/ProductGrid';
+import type { TileShape } from '../../Components/ProductList/ProductGrid';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { ProductsController } from '../../Controllers/ProductsController';
 import type { HorizonLayout, HorizonLayoutItem } from '../../Models/HomePageModel';
@@ -10,7 +10,6 @@ import { usePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
 import { registeredController, useControllerValue, useObservable } from '../../Platform/useController';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
-import { failureText } from '../../Utils/Failures';
 import { BackIcon, SearchIcon } from '../../Utils/Icons';
 import { useScale } from '../../Utils/ScreenUtil';
 import { ShimmerGrid } from '../../Utils/Shimmer';
@@ -283,9 +282,6 @@ function SearchResults({
   );
   useObservable(paging);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const requestNextPage = useCallback(() => {
-    paging.requestNextPage();
-  }, [paging]);
 
   useEffect(() => {
     paging.requestNextPage();
@@ -294,66 +290,22 @@ function SearchResults({
     };
   }, [paging]);
 
-  return (
-    <div ref={scrollRef} className="search-screen__results">
-      <ResultsArea paging={paging} scrollRef={scrollRef} onOpened={onOpened} onEndReached={requestNextPage} />
+  const shimmer = (
+    <div className="search-screen__loading">
+      <ShimmerGrid />
     </div>
   );
-}
-
-function ResultsArea({
-  paging,
-  scrollRef,
-  onOpened,
-  onEndReached,
-}: {
-  paging: PagingController<ProductItem>;
-  scrollRef: RefObject<HTMLDivElement | null>;
-  onOpened: (product: ProductItem) => void;
-  onEndReached: () => void;
-}) {
-  const retry = () => {
-    paging.retryLastFailedRequest();
-  };
-  switch (paging.status) {
-    case 'loadingFirstPage':
-      return (
-        <div className="search-screen__loading">
-          <ShimmerGrid />
-        </div>
-      );
-    case 'firstPageError':
-      return <FailedState reason={failureText(paging.error)} onRetry={retry} />;
-    case 'noItemsFound':
-      return <p className="search-screen__empty">No Product Available</p>;
-    case 'ongoing':
-    case 'nextPageError':
-    case 'completed':
-      return (
-        <ProductGrid
-          products={paging.items}
-          scrollRef={scrollRef}
-          shape={RESULT_TILES}
-          onOpened={onOpened}
-          onEndReached={onEndReached}
-          footer={
-            paging.status === 'nextPageError' ? (
-              <div className="search-screen__footer">
-                <button type="button" className="failed-state__retry" onClick={retry}>
-                  Retry
-                </button>
-              </div>
-            ) : paging.isLoading ? (
-              <div className="search-screen__loading">
-                <ShimmerGrid />
-              </div>
-            ) : null
-          }
-        />
-      );
-    default: {
-      const unknownStatus: never = paging.status;
-      return unknownStatus;
-    }
-  }
+  return (
+    <div ref={scrollRef} className="search-screen__results">
+      <PagedProductGrid
+        paging={paging}
+        scrollRef={scrollRef}
+        shape={RESULT_TILES}
+        onOpened={onOpened}
+        loading={shimmer}
+        empty={<p className="search-screen__empty">No Product Available</p>}
+        loadingMore={shimmer}
+      />
+    </div>
+  );
 }
