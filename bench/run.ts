@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
 import { decodeFigures, type Spread } from './decode';
 import { scrollFigures } from './scroll';
+import { searchFigures } from './search';
 import { serverFigures } from './server';
 
 /** Prints the project's figures. Nothing here passes or fails on a number. */
@@ -33,6 +34,15 @@ console.log(`  products loaded   ${scroll.products}`);
 console.log(`  tiles in the page ${scroll.tilesInPage}`);
 console.log(
   `  frames            ${scroll.frames}: median ${scroll.medianMs.toFixed(1)} ms, 95th percentile ${scroll.p95Ms.toFixed(1)} ms, slowest ${scroll.maxMs.toFixed(1)} ms`,
+);
+
+const search = await searchFigures();
+console.log('\nSearch, 20 characters typed 120 ms apart');
+console.log(
+  `  key to paint      ${search.keys} keys: median ${search.medianMs.toFixed(1)} ms, 95th percentile ${search.p95Ms.toFixed(1)} ms, slowest ${search.maxMs.toFixed(1)} ms`,
+);
+console.log(
+  `  searches sent     ${search.requestsWhileTyping} while typing, ${search.requestsAfterPause} after the pause`,
 );
 
 console.log(

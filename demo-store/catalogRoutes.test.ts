@@ -61,6 +61,7 @@ describe('the product search', () => {
       criteria([[['sku', 'mdc-124%', 'like']]]),
       [1240, 1241, 1242, 1243, 1244, 1245],
     ],
+    ['"like" takes _ for one character', criteria([[['sku', 'mdc-12_3', 'like']]]), [1233, 1243]],
     [
       'keys and values are decoded as a web server decodes them ("%5B" is "[", "+" a blank)',
       '?searchCriteria%5Bfilter_groups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=name' +
@@ -246,7 +247,7 @@ describe('the filter attributes', () => {
   });
 
   test('the root category offers every brand; a category that does not exist offers nothing', async () => {
-    expect(options(await attributes('?category_id=2'), 'vendor_name')).toHaveLength(15);
+    expect(options(await attributes('?category_id=2'), 'vendor_name')).toHaveLength(19);
     expect(await attributes('?category_id=999')).toEqual([{ items: [] }]);
   });
 });

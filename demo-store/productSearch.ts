@@ -181,11 +181,12 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
-/** A LIKE pattern: "%" stands for any run of characters; case does not matter. */
+/** A LIKE pattern: "%" stands for any run of characters and "_" for one; case does not matter. */
 function likePattern(text: string): RegExp {
-  const source = text
-    .split('%')
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
+  const source = text.replace(/[%_.*+?^${}()|[\]\\]/g, (char) => {
+    if (char === '%') return '.*';
+    if (char === '_') return '.';
+    return `\\${char}`;
+  });
   return new RegExp(`^${source}$`, 'is');
 }

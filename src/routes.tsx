@@ -9,6 +9,8 @@ const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
 const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
+const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
+const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
 
 function entry(
   transition: Transition,
@@ -36,7 +38,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/', splash],
       ['/customTabBar', entry('fade', () => <CustomTabBar />)],
       ['/homePageScreen', entry('fade', () => <HomePage />)],
-      ['/categoryScreen', placeholder('Categories', 'fade')],
+      ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
       ['/updateProfile', placeholder('Update Profile')],
       ['/cartScreen', placeholder('Cart', 'fade')],
       ['/wishlistScreen', placeholder('Wishlist')],
@@ -48,7 +50,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
           <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />
         )),
       ],
-      ['/advancedSearchScreen', placeholder('Search', 'fade')],
+      ['/advancedSearchScreen', entry('fade', () => <AdvancedSearchScreen />)],
       ['/productDesc', placeholder('Product')],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', placeholder('Register')],
@@ -61,7 +63,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       dynamicPage: (pageKey) =>
         page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
       searchPage: (searchItem) =>
-        page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+        page('AdvancedSearchScreen', searchItem, () => <AdvancedSearchScreen searchItem={searchItem} />),
       inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
       loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
     },

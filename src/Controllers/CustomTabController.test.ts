@@ -332,10 +332,14 @@ describe('URL resolver', () => {
     expect(shell.identifyScreenByUrlResolverResponse(path)).toEqual(target);
   });
 
-  test('a search address opens the search with the text after the last "q="', async () => {
-    shell.setCampaignUrl('https://www.store.test/catalogsearch/result/?q=vitamin+c&cat=3');
+  test.each([
+    ['https://www.store.test/catalogsearch/result/?q=vitamin+c&cat=3', 'vitamin c'],
+    ['https://www.store.test/catalogsearch/result/?cat=3&q=50%25+off%20%26+more#top', '50% off & more'],
+    ['https://www.store.test/catalogsearch/result/?faq=1', ''],
+  ])('the search address %s opens the search for %j', async (url, searchItem) => {
+    shell.setCampaignUrl(url);
     await shell.urlIdentifierFun(shell.campaignUrl);
-    expect(payloads).toEqual([{ searchItem: 'vitamin c&cat=3' }]);
+    expect(payloads).toEqual([{ searchItem }]);
     expect(shell.campaignUrl).toBe('');
     expect(firebase.recorder.named('logEvent')[0]?.args[0]).toBe('deeplink_url');
   });

@@ -418,8 +418,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     const { log, firebase, navigators, settings, navigation, requests, origin } = this.deps;
     try {
       if (url.includes('catalogsearch')) {
-        const query = url.slice(url.lastIndexOf('q=') + 2);
-        navigation.onChangeHandler({ searchItem: url.includes('q=') ? query.replaceAll('+', ' ') : '' });
+        navigation.onChangeHandler({ searchItem: searchTermOf(url) });
       } else {
         const answer = await this.deps.relogin.withRelogin(() =>
           requests.request('/V1/urlresolver', null, null, { url }).customPost(),
@@ -595,6 +594,14 @@ function openTab(tab: Navigator, route: string): void {
   } else {
     void tab.pushNamedAndRemoveUntil(route, (page) => page === home);
   }
+}
+
+/** The "q" of a store search address, read as a form sends it: "+" a blank, escapes decoded. */
+function searchTermOf(url: string): string {
+  const start = url.indexOf('?');
+  if (start === -1) return '';
+  const end = url.indexOf('#', start);
+  return new URLSearchParams(url.slice(start + 1, end === -1 ? undefined : end)).get('q') ?? '';
 }
 
 function shuffle(list: unknown[]): void {

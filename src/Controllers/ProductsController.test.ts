@@ -210,6 +210,13 @@ describe('single product, search and product page', () => {
     await expect(products.getProduct(812)).rejects.toThrow();
   });
 
+  test('search pages hold 15: a full page has a next one, a shorter one is the last', async () => {
+    answerProducts((page) => ({ status: 200, body: listing(range(page * 100, page === 1 ? 15 : 14)) }));
+    expect((await products.fetchSearchPage('pan', 1)).nextPageKey).toBe(2);
+    expect((await products.fetchSearchPage('pan', 2)).nextPageKey).toBeNull();
+    expect(paramsOf(context.http.requests[0])).toContain('searchCriteria[pageSize]=15');
+  });
+
   test('getProductDesc encodes the SKU and fails with the fixed text of a transport failure', async () => {
     context.http.answerWith(() => {
       throw new NetworkError('timeout', 'late');
@@ -602,6 +609,32 @@ describe('paging a list', () => {
     paging.retryLastFailedRequest();
     await context.clock.advance(0);
     expect([paging.status, paging.items.length]).toEqual(['completed', 21]);
+  });
+});
+
+describe('brands', () => {
+  test("the root category's brands come as they are, leaving the product list's attributes alone", async () => {
+    context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
+    const brands = await products.brandListFun(2);
+    expect(brands.map((brand) => [brand.label, brand.value])).toEqual([['Aurelle', '301']]);
+    expect(context.http.requests.map((r) => r.url)).toEqual([
+      'https://store.test/rest/V1/m2-attributes?category_id=2',
+    ]);
+    expect(products.attributesList).toEqual([]);
+  });
+
+  test.each(['[{"items": []}]', '[]'])('an answer without "vendor_name" (%s) has no brands', async (body) => {
+    context.http.answerWith(() => ({ status: 200, body }));
+    await expect(products.brandListFun(2)).resolves.toEqual([]);
+  });
+
+  test('a refusal and a transport failure fail the load', async () => {
+    context.http.answerWith(() => ({ status: 500, body: '{"message": "Internal Error"}' }));
+    await expect(products.brandListFun(2)).rejects.toThrow('Internal Error');
+    context.http.answerWith(() => {
+      throw new NetworkError('noConnection', 'down');
+    });
+    await expect(products.brandListFun(2)).rejects.toBeInstanceOf(NetworkError);
   });
 });
 

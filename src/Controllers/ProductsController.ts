@@ -59,6 +59,7 @@ const WISHLIST_ADD_PATH = '/V3/wishlist/add';
 const WISHLIST_DELETE_PATH = '/V3/wishlist/delete';
 const ATTRIBUTES_PATH = '/rest/V1/m2-attributes';
 const VISIBLE_IN_CATALOGUE_AND_SEARCH = '4';
+const BRAND_ATTRIBUTE = 'vendor_name';
 const WHOLE_NUMBER = /^\d+$/;
 /** Fields whose values are ids the store keeps as numbers. */
 const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['category_id', 'entity_id']);
@@ -245,6 +246,18 @@ export class ProductsController extends Controller {
     }
   }
 
+  /**
+   * One page of the search results for the search screen's grid: the grid's pages are the
+   * store's, so a full page (15) has a next page and a shorter one is the last.
+   */
+  async fetchSearchPage(
+    text: string,
+    pageKey: number,
+  ): Promise<{ items: ProductItem[]; nextPageKey: number | null }> {
+    const items = await this.searchProductList(text, pageKey);
+    return { items, nextPageKey: items.length < SEARCH_PAGE_SIZE ? null : pageKey + 1 };
+  }
+
   /** Loads the product page's detail; fails with a fixed text when the request or the answer breaks. */
   async getProductDesc(sku: string): Promise<void> {
     const { log, requests } = this.deps;
@@ -278,6 +291,30 @@ export class ProductsController extends Controller {
     } catch (error) {
       log.debug('something went wrong with youMaylikeProductsFun--->', error);
       throw new Error(errorText(error), { cause: error });
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Brands
+
+  /**
+   * The store's brands: the "vendor_name" options among the filter attributes of the tree's root
+   * category. The answer stays the caller's: `attributesList` belongs to the product list on top.
+   * An answer without "vendor_name" has no brands; fails when the store cannot be asked or refuses.
+   */
+  async brandListFun(rootCategoryId: number): Promise<AttributesOption[]> {
+    const { log, relogin, requests } = this.deps;
+    const path = `${ATTRIBUTES_PATH}?category_id=${encodeURIComponent(String(rootCategoryId))}`;
+    try {
+      const answer = await relogin.withRelogin(() => requests.request(path).customGet());
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.data);
+      const brands = attributesModelFromJson(answer.data)[0]?.items.find(
+        (item) => item.attributeCode === BRAND_ATTRIBUTE,
+      );
+      return brands ? [...brands.options] : [];
+    } catch (error) {
+      log.debug('brandListFun--->', error);
+      throw error;
     }
   }
 

@@ -27,7 +27,16 @@ type PriceTexts = { readonly special: string; readonly minimal: string; readonly
  * product page. Cart changes are debounced and sent by `CartController`, so a change survives
  * the tile leaving the screen.
  */
-export function ItemCard({ product, stepperSize }: { product: ProductItem; stepperSize: number }) {
+export function ItemCard({
+  product,
+  stepperSize,
+  onOpened,
+}: {
+  product: ProductItem;
+  stepperSize: number;
+  /** Told just before the product page opens. */
+  onOpened?: ((product: ProductItem) => void) | undefined;
+}) {
   const products = useController(ProductsController);
   const scale = useScale();
   // This tile's own stepper: the cart controller keys its pause and pending count on it.
@@ -48,6 +57,7 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
   const name = product.name ?? '';
 
   const open = () => {
+    onOpened?.(product);
     // The product page reads the product it shows from the catalogue controller.
     products.setCurrentProduct(product);
     void services().navigators.tab?.pushNamed('/productDesc', product);
