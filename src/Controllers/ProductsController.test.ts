@@ -217,6 +217,11 @@ describe('single product, search and product page', () => {
     expect(paramsOf(context.http.requests[0])).toContain('searchCriteria[pageSize]=15');
   });
 
+  test('a search page carries the store total, so a last page that is full still ends the paging', async () => {
+    answerProducts(() => ({ status: 200, body: listing(range(1, 15)) }));
+    expect(await products.fetchSearchPage('pan', 1)).toMatchObject({ nextPageKey: 2, totalCount: 15 });
+  });
+
   test('getProductDesc encodes the SKU and fails with the fixed text of a transport failure', async () => {
     context.http.answerWith(() => {
       throw new NetworkError('timeout', 'late');

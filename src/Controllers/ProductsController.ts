@@ -220,6 +220,26 @@ export class ProductsController extends Controller {
 
   /** One page (15) of the products whose name or SKU contains `text`; fails when the store does. */
   async searchProductList(text: string, page: number): Promise<ProductItem[]> {
+    return (await this.searchPage(text, page)).items;
+  }
+
+  /**
+   * One page of the search results for the search screen's grid: the grid's pages are the
+   * store's, so a full page (15) has a next page and a shorter one is the last; the store's
+   * "total_count" ends the paging too, since a page past the end comes back as the last again.
+   */
+  async fetchSearchPage(
+    text: string,
+    pageKey: number,
+  ): Promise<{ items: ProductItem[]; nextPageKey: number | null; totalCount: number | null }> {
+    const { items, totalCount } = await this.searchPage(text, pageKey);
+    return { items, nextPageKey: items.length < SEARCH_PAGE_SIZE ? null : pageKey + 1, totalCount };
+  }
+
+  private async searchPage(
+    text: string,
+    page: number,
+  ): Promise<{ items: ProductItem[]; totalCount: number | null }> {
     const { log, requests } = this.deps;
     try {
       const pattern = `%${text}%`;
@@ -237,25 +257,13 @@ export class ProductsController extends Controller {
         {},
       );
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
-      const items = productListingModelFromJson(answer.body).items;
+      const { items, totalCount } = productListingModelFromJson(answer.body);
       log.debug('searchpageResponse--->', items.length);
-      return items;
+      return { items, totalCount };
     } catch (error) {
       log.debug('searchPageError--->', error);
       throw error;
     }
-  }
-
-  /**
-   * One page of the search results for the search screen's grid: the grid's pages are the
-   * store's, so a full page (15) has a next page and a shorter one is the last.
-   */
-  async fetchSearchPage(
-    text: string,
-    pageKey: number,
-  ): Promise<{ items: ProductItem[]; nextPageKey: number | null }> {
-    const items = await this.searchProductList(text, pageKey);
-    return { items, nextPageKey: items.length < SEARCH_PAGE_SIZE ? null : pageKey + 1 };
   }
 
   /** Loads the product page's detail; fails with a fixed text when the request or the answer breaks. */
