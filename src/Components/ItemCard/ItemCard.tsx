@@ -95,7 +95,8 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
       services().viewKit.showSnackBar('Sorry', 'No Stock available', 'notice');
       return;
     }
-    registeredController(CartController).changeQuantity(stepper, product, count, () => {
+    const cart = registeredController(CartController);
+    cart.changeQuantity(stepper, cart.cartProductOf(product), count, () => {
       AnalyticsService.predict?.addToCart({
         brandName: texts.brand,
         productId: String(product.id ?? ''),
