@@ -93,7 +93,10 @@ export function descriptionHtml(product: Product): string {
   return `<p><strong>${escapeHtml(product.name)}</strong></p><p>${escapeHtml(product.about)}</p><ul>${items.join('')}</ul>`;
 }
 
-export function customAttributes(product: Product, origin: string): { attribute_code: string; value: unknown }[] {
+export function customAttributes(
+  product: Product,
+  origin: string,
+): { attribute_code: string; value: unknown }[] {
   const image = product.images[0] === undefined ? null : `/${product.images[0]}`;
   const hasOptions = product.typeId === 'configurable' ? '1' : '0';
   const entries: [string, unknown][] = [

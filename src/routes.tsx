@@ -9,6 +9,7 @@ const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
 const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
+const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
 
 function entry(
   transition: Transition,
@@ -49,7 +50,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
         )),
       ],
       ['/advancedSearchScreen', placeholder('Search', 'fade')],
-      ['/productDesc', placeholder('Product')],
+      ['/productDesc', entry('default', () => <ProductDesc />)],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', placeholder('Register')],
     ]),

@@ -18,6 +18,7 @@ import type { ReviewPrompt } from '../Platform/ReviewPrompt';
 import { installServices, type Services } from '../Platform/Services';
 import { MemoryShareSheet } from '../Platform/ShareSheet';
 import { RecordingSignIn } from '../Platform/SignIn';
+import { RecordingTabbyPromo } from '../Platform/Tabby';
 import { FakeSystemUi } from '../Platform/SystemUi';
 import { ViewKit } from '../Platform/ViewKit';
 
@@ -42,6 +43,7 @@ export type TestServices = Services & {
   readonly signIn: RecordingSignIn;
   readonly review: FakeReviewPrompt;
   readonly share: MemoryShareSheet;
+  readonly tabby: RecordingTabbyPromo;
   readonly openedTabs: string[];
 };
 
@@ -99,6 +101,7 @@ export function installTestServices(
     signIn: new RecordingSignIn(log),
     review: new FakeReviewPrompt(),
     share: new MemoryShareSheet(),
+    tabby: new RecordingTabbyPromo(log),
     openTab: (url) => openedTabs.push(url),
     openedTabs,
     launchUrl: 'https://app.test/',
