@@ -67,7 +67,8 @@ function ProductScreen({ item }: { item: ProductItem }) {
       debounce: (callback) => {
         Tools.debounceFun(callback);
       },
-      storeWebUrl: settings.storeWebUrl,
+      // Without a store address of its own (the demo), the app's origin serves the shop's links.
+      storeWebUrl: settings.storeWebUrl === '' ? window.location.origin : settings.storeWebUrl,
     });
   });
   useObservable(page);
