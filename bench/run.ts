@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
 import { decodeFigures } from './decode';
+import { productPageFigures } from './productPage';
 import { scrollFigures } from './scroll';
 import { serverFigures } from './server';
 
@@ -30,6 +31,15 @@ console.log(`  tiles in the page ${scroll.tilesInPage}`);
 console.log(
   `  frames            ${scroll.frames}: median ${scroll.medianMs.toFixed(1)} ms, 95th percentile ${scroll.p95Ms.toFixed(1)} ms, slowest ${scroll.maxMs.toFixed(1)} ms`,
 );
+
+const productPage = await productPageFigures();
+const frameLine = (figures: typeof productPage.swiping) =>
+  `${figures.frames} frames: median ${figures.medianMs.toFixed(1)} ms, 95th percentile ${figures.p95Ms.toFixed(1)} ms, slowest ${figures.maxMs.toFixed(1)} ms`;
+console.log(`\nProduct page, opened from a list tile (median of ${productPage.runs})`);
+console.log(`  tap to name and price painted   ${productPage.toNamePaintedMs.toFixed(1)} ms`);
+console.log(`  tap to the detail on screen     ${productPage.toDetailMs.toFixed(1)} ms`);
+console.log(`  swiping 5 pictures full screen  ${frameLine(productPage.swiping)}`);
+console.log(`  panning a picture zoomed 3×     ${frameLine(productPage.panning)}`);
 
 console.log(
   '\nServer, requests a second at 50 connections, beside a plain Node server sending the same bytes',

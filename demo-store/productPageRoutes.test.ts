@@ -48,11 +48,10 @@ describe('the product detail', () => {
     const sku = answer.json<{ items: { sku: string }[] }>().items[0]?.sku ?? '';
     const children = (await detail(sku)).childrens;
     expect(children.length).toBeGreaterThan(1);
-    expect(children[0]).toMatchObject({
-      price: expect.stringMatching(/^\d+\.\d{3}$/),
-      stock: expect.any(Number),
-      custom_attributes: [{ attribute_code: 'size', value: expect.any(String), label: expect.any(String) }],
-    });
+    const [first] = children as { price: unknown; stock: unknown; custom_attributes: unknown[] }[];
+    expect(first?.price).toMatch(/^\d+\.\d{3}$/);
+    expect(Number.isInteger(first?.stock)).toBe(true);
+    expect(first?.custom_attributes).toEqual([{ attribute_code: 'size', value: '8101', label: 'Size 1' }]);
   });
 
   test("an unknown SKU is the store's 404", async () => {

@@ -83,7 +83,7 @@ test('badges, totals and "Add to Cart": one add, then the stepper and the badge'
   await expect(bar).toContainText('1.900 KWD2.500 KWD');
   await expect(page.getByRole('navigation', { name: 'Tabs' }).getByTestId('cart-badge')).toHaveText('2');
   const sent = cartAdds(await store.requests());
-  expect(sent.map((r) => [r.method, JSON.parse(r.body).cartItem.qty])).toEqual([
+  expect(sent.map((r) => [r.method, quantityOf(r.body)])).toEqual([
     ['POST', 1],
     ['PUT', 2],
   ]);
@@ -122,8 +122,8 @@ test("a guest's heart opens login; share sends the product's text and link", asy
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('shared')))
     .toContain('/catalog/product/view/id/1003');
-  const shared = await page.evaluate(() => JSON.parse(localStorage.getItem('shared') ?? '{}'));
-  expect(shared.text).toMatch(
+  const shared = await page.evaluate(() => localStorage.getItem('shared') ?? '{}');
+  expect(textOf(shared)).toMatch(
     /^Look what I just found on Velmora \n Panacure Paracetamol Extra with Caffeine, 24 Tablets \nhttp:\/\/127\.0\.0\.1:\d+\/catalog\/product\/view\/id\/1003$/,
   );
 
@@ -222,4 +222,16 @@ async function pinch(page: Page, centre: { x: number; y: number }, from: number,
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+function quantityOf(body: string): unknown {
+  const parsed: unknown = JSON.parse(body);
+  if (typeof parsed !== 'object' || parsed === null || !('cartItem' in parsed)) return null;
+  const { cartItem } = parsed;
+  return typeof cartItem === 'object' && cartItem !== null && 'qty' in cartItem ? cartItem.qty : null;
+}
+
+function textOf(json: string): unknown {
+  const parsed: unknown = JSON.parse(json);
+  return typeof parsed === 'object' && parsed !== null && 'text' in parsed ? parsed.text : null;
 }
