@@ -68,7 +68,7 @@ export async function productPageFigures(): Promise<ProductPageFigures> {
               const pageRoot = heading?.closest('.product-desc');
               if (
                 nameAt === 0 &&
-                pageRoot?.querySelector('.product-desc__price')?.textContent?.includes('KWD')
+                pageRoot?.querySelector('.product-desc__price')?.textContent.includes('KWD') === true
               )
                 nameAt = performance.now();
               if (nameAt !== 0 && pageRoot?.querySelector('[aria-label="Badges"]')) {
