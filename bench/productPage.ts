@@ -1,7 +1,5 @@
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { readServerSettings } from '../server/settings';
-import { ensureChromium } from '../scripts/chromium';
+import type { CDPSession, Page } from '@playwright/test';
+import { demoBrowser } from './demoBrowser';
 
 const RUNS = 15;
 const FULL_PAGE = 'Panacure Paracetamol Extra with Caffeine, 24 Tablets';
@@ -24,19 +22,7 @@ export type ProductPageFigures = {
  * three times, timing every frame.
  */
 export async function productPageFigures(): Promise<ProductPageFigures> {
-  const app = await buildServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1' }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = typeof address === 'object' && address !== null ? `http://127.0.0.1:${address.port}` : '';
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const { origin, browser, close } = await demoBrowser();
   try {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -137,8 +123,7 @@ export async function productPageFigures(): Promise<ProductPageFigures> {
       panning,
     };
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 }
 

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
-import { decodeFigures } from './decode';
+import { decodeFigures, type Spread } from './decode';
 import { productPageFigures } from './productPage';
 import { scrollFigures } from './scroll';
 import { serverFigures } from './server';
@@ -8,11 +8,15 @@ import { serverFigures } from './server';
 /** Prints the project's figures. Nothing here passes or fails on a number. */
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-console.log('Decoding (median of 60 runs; the decoder time includes its JSON.parse)');
+const range = (figures: Spread, digits: number) =>
+  `${figures.median.toFixed(digits)} (${figures.low.toFixed(digits)}–${figures.high.toFixed(digits)})`;
+console.log(
+  'Decoding: JSON.parse alone and the decoder (its JSON.parse included), interleaved;\n' +
+    'median of every round, with the middle half of the rounds in brackets',
+);
 for (const row of decodeFigures()) {
-  const ratio = row.decodeMs / row.parseMs;
   console.log(
-    `  ${row.answer.padEnd(18)} ${row.kb.toFixed(0).padStart(5)} kB   JSON.parse ${row.parseMs.toFixed(2)} ms   decoder ${row.decodeMs.toFixed(2)} ms   ${ratio.toFixed(2)}×`,
+    `  ${row.answer.padEnd(18)} ${row.kb.toFixed(0).padStart(5)} kB   JSON.parse ${range(row.parseMs, 2)} ms   decoder ${range(row.decodeMs, 2)} ms   ${range(row.ratio, 2)}×`,
   );
 }
 

@@ -1,7 +1,4 @@
-import { chromium } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { readServerSettings } from '../server/settings';
-import { ensureChromium } from '../scripts/chromium';
+import { demoBrowser } from './demoBrowser';
 import { product } from './decode';
 
 const TOTAL = 2000;
@@ -21,19 +18,7 @@ export type ScrollFigures = {
  * page), then scrolls it from top to bottom and back, timing every frame.
  */
 export async function scrollFigures(): Promise<ScrollFigures> {
-  const app = await buildServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1' }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = typeof address === 'object' && address !== null ? `http://127.0.0.1:${address.port}` : '';
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const { origin, browser, close } = await demoBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.addInitScript(() => {
@@ -92,7 +77,6 @@ export async function scrollFigures(): Promise<ScrollFigures> {
       maxMs: at(1),
     };
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 }

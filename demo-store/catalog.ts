@@ -102,7 +102,7 @@ const LABELS = {
     id: '13',
     labelName: 'Online Exclusive',
     position: 'top-center',
-    bgColor: '#1E88E5',
+    bgColor: '#1565C0',
     fontColor: '#FFFFFF',
     fontSize: '11',
   },

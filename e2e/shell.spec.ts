@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 
 /** The app with its timers on a clock the test moves. */
@@ -110,3 +111,80 @@ test('a first start without the configuration or a cached copy says so, and "Ret
     page.getByRole('region', { name: 'Best Sellers' }).getByRole('listitem').first(),
   ).toBeVisible();
 });
+
+test('"Skip" then "Start Shopping" at once reaches the shell on every one of 20 fresh starts', async ({
+  page,
+}) => {
+  test.slow();
+  await openApp(page);
+  for (let start = 1; start <= 20; start++) {
+    await page.evaluate(() => {
+      localStorage.clear();
+    });
+    await page.reload();
+    await passSplash(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Start Shopping' }).click();
+    await expect(page.getByRole('navigation', { name: 'Tabs' }), `start ${start}`).toBeVisible({
+      timeout: 2000,
+    });
+  }
+});
+
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 800, height: 1280 },
+]) {
+  test(`the coach marks circle their tabs on a ${viewport.width} by ${viewport.height} screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openApp(page);
+    await passSplash(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Start Shopping' }).click();
+    await page.clock.runFor(3000);
+
+    const logo = await page.locator('.custom-app-bar__avatar').boundingBox();
+    for (const [index, tab] of ['Categories', 'Cart', 'Search'].entries()) {
+      const slide = page.getByRole('dialog', { name: ['SHOP', 'CART', 'SEARCH'][index] });
+      await expect(slide.getByText(`${index + 1}/3`)).toBeVisible();
+      const item = await page
+        .getByRole('navigation', { name: 'Tabs' })
+        .getByRole('button', { name: tab })
+        .boundingBox();
+      const oval = await slide.locator('.bubble-slide__shade').evaluate((shade) => {
+        // The shade is the screen with the oval cut out: "…Z M{left} {cy}A{rx} {ry} …".
+        const hole = /Z\s*M(-?[\d.]+) (-?[\d.]+)A([\d.]+) ([\d.]+)/.exec(shade.getAttribute('d') ?? '');
+        const [left, cy, rx, ry] = (hole?.slice(1) ?? []).map(Number);
+        return { cx: (left ?? 0) + (rx ?? 0), cy: cy ?? 0, rx: rx ?? 0, ry: ry ?? 0 };
+      });
+      expect(Math.abs(oval.cx - ((item?.x ?? 0) + (item?.width ?? 0) / 2))).toBeLessThan(1);
+      expect(Math.abs(oval.cy - ((item?.y ?? 0) + (item?.height ?? 0) / 2))).toBeLessThan(1);
+      expect(oval.cx - oval.rx).toBeGreaterThanOrEqual(0);
+      expect(oval.cx + oval.rx).toBeLessThanOrEqual(viewport.width);
+      expect(oval.cy - oval.ry).toBeGreaterThanOrEqual(0);
+      expect(oval.cy + oval.ry).toBeLessThanOrEqual(viewport.height);
+
+      const bubble = await slide.locator('.speech-bubble__card').boundingBox();
+      expect((bubble?.y ?? 0) + (bubble?.height ?? 0)).toBeLessThanOrEqual(oval.cy - oval.ry);
+      for (const control of [
+        slide.getByText(`${index + 1}/3`),
+        slide.getByRole('button', { name: 'Close' }),
+      ]) {
+        const box = await control.boundingBox();
+        const clear =
+          (box?.x ?? 0) >= (logo?.x ?? 0) + (logo?.width ?? 0) ||
+          (box?.y ?? 0) >= (logo?.y ?? 0) + (logo?.height ?? 0);
+        expect(clear).toBe(true);
+      }
+      const unreadable = await new AxeBuilder({ page })
+        .include('.bubble-slide__controls')
+        .withRules(['color-contrast'])
+        .analyze();
+      expect(unreadable.violations).toEqual([]);
+      await slide.locator('.bubble-slide__shade').click({ position: { x: 5, y: viewport.height / 2 } });
+    }
+    await expect(page.getByRole('dialog', { name: 'SEARCH' })).toBeHidden();
+  });
+}

@@ -20,7 +20,7 @@ import { useScale } from '../../Utils/ScreenUtil';
 import { QuantityStepper } from '../QuantityStepper';
 import { HeartButton, useWishlistHeart } from '../WishlistHeart';
 import { askForStockAlert } from './NotifyMeDialog';
-import { labelsList } from './ProductLabels';
+import { labelsList, ProductBadges } from './ProductLabels';
 import './ItemCard.css';
 
 /**
@@ -111,19 +111,21 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
             <NetworkImage url={thumbnail} alt="" />
           </div>
         )}
-        <HeartButton
-          className="item-card__heart"
-          isFilled={heart.isFilled}
-          onToggle={() => {
-            void heart.toggle();
-          }}
+        <ProductBadges
+          labels={labelsList(withDiscountLabel(extension?.labels ?? null, texts), scale.isTablet)}
+          heart={
+            <HeartButton
+              className="item-card__heart"
+              isFilled={heart.isFilled}
+              onToggle={() => {
+                void heart.toggle();
+              }}
+            />
+          }
+          stepper={
+            isSalable && <QuantityStepper count={cartQuantity} size={stepperSize} onChange={changeQuantity} />
+          }
         />
-        {labelsList(withDiscountLabel(extension?.labels ?? null, texts), scale.isTablet)}
-        {isSalable && (
-          <div className="item-card__stepper">
-            <QuantityStepper count={cartQuantity} size={stepperSize} onChange={changeQuantity} />
-          </div>
-        )}
       </div>
       <p className="item-card__brand">{texts.brand}</p>
       <button type="button" className="item-card__name" onClick={open}>

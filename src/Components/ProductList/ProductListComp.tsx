@@ -162,13 +162,13 @@ export default function ProductListComp({
           <ShareIcon />
         </button>
       </header>
-      <ScrollToHideView
-        scrollRef={scrollRef}
-        onDirectionChanged={(direction) => {
-          setIsBarShown(direction === 'forward');
-        }}
-      >
-        <div ref={scrollRef} className="product-list__scroll">
+      <div ref={scrollRef} className="product-list__scroll">
+        <ScrollToHideView
+          scrollRef={scrollRef}
+          onDirectionChanged={(direction) => {
+            setIsBarShown(direction === 'forward');
+          }}
+        >
           {subCategories.length > 0 && (
             <SubCategoryStrip
               childNodes={subCategories}
@@ -202,8 +202,8 @@ export default function ProductListComp({
               }}
             />
           </div>
-        </div>
-      </ScrollToHideView>
+        </ScrollToHideView>
+      </div>
     </div>
   );
 }
