@@ -182,18 +182,19 @@ test('a description with script, event attributes, a javascript: link and a fram
   store,
 }) => {
   const query = `searchCriteria[filter_groups][0][filters][0][field]=entity_id&searchCriteria[filter_groups][0][filters][0][value]=1001`;
-  const answer = (await store.get(`${REST}/V1/mstore/products?${query}`)) as {
-    items: { custom_attributes: { attribute_code: string; value: unknown }[] }[];
-  };
+  const answer = await store.get(`${REST}/V1/mstore/products?${query}`);
   const hostile =
     '<p>Before</p><script>window.ran = "script"</script><img src="/none.png" onerror="window.ran = \'onerror\'">' +
     '<a href="javascript:window.ran = \'link\'">Leaflet</a><iframe srcdoc="<p>framed</p>"></iframe>';
-  for (const entry of answer.items[0]?.custom_attributes ?? [])
-    if (entry.attribute_code === 'description') entry.value = hostile;
+  const body = JSON.stringify(answer).replace(
+    /"attribute_code":"description","value":"(?:[^"\\]|\\.)*"/,
+    () => `"attribute_code":"description","value":${JSON.stringify(hostile)}`,
+  );
+  expect(body).toContain('Leaflet');
   await store.fault({
     match: `GET ${REST}/V1/mstore/products`,
     status: 200,
-    body: JSON.stringify(answer),
+    body,
     times: 50,
   });
 
@@ -204,7 +205,7 @@ test('a description with script, event attributes, a javascript: link and a fram
   await page.getByText('Leaflet').click();
   const html = await page.locator('.product-desc__html').innerHTML();
   expect(html).not.toMatch(/script|onerror|iframe|javascript:/);
-  expect(await page.evaluate(() => (window as { ran?: string }).ran)).toBeUndefined();
+  expect(await page.evaluate(() => Reflect.get(window, 'ran'))).toBeUndefined();
 });
 
 /** Two fingers from `from` to `to` apart around `centre`. */

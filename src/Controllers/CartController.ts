@@ -409,16 +409,16 @@ export class CartController extends Controller implements CartCounts, CartSessio
 
   /**
    * Asks the store, without the customer token, to write to `body.customer_email` when the
-   * product is back; the outcome is shown in a snack bar.
+   * product is back; the outcome is shown in a snack bar. True when the store took it.
    */
-  async stockAlert(body: StockAlertRequest): Promise<void> {
+  async stockAlert(body: StockAlertRequest): Promise<boolean> {
     const { log, viewKit, requests } = this.deps;
     try {
       const answer = await requests.networkRequest.post('/V1/stockalert/save', JSON.stringify(body));
       log.debug('stockAlertStatusCode--->', answer.statusCode);
       if (answer.statusCode === 200) {
         viewKit.showSnackBar('Success', 'Notification request submitted successfully!', 'success');
-        return;
+        return true;
       }
       this.failures.show(
         'stockAlert',
@@ -428,6 +428,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     } catch (error) {
       this.failures.show('stockAlert', error, 'Please try again later');
     }
+    return false;
   }
 
   // ---------------------------------------------------------------------------------------------

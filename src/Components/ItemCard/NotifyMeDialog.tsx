@@ -86,9 +86,9 @@ export function NotifyMeDialog({
 
 /**
  * "NOTIFY ME": asks for the address (a customer's own filled in) and files the back-in-stock
- * request of the product with it; "Cancel" sends nothing.
+ * request of the product with it; "Cancel" sends nothing. True when a request was filed.
  */
-export async function askForStockAlert(product: ProductItem): Promise<void> {
+export async function askForStockAlert(product: ProductItem): Promise<boolean> {
   const { session, viewKit } = services();
   const isCustomer = session.present(SessionKey.customerId);
   const email = await viewKit.showDialog<string>(
@@ -100,14 +100,14 @@ export async function askForStockAlert(product: ProductItem): Promise<void> {
     ),
     { isDismissible: false, label: 'NOTIFY ME' },
   );
-  if (email === undefined || email === '') return;
+  if (email === undefined || email === '') return false;
   AnalyticsService.predict?.notifyMe({
     email,
     name: readText(session, SessionKey.firstLastName),
     productId: String(product.id ?? ''),
     sku: product.sku,
   });
-  await registeredController(CartController).stockAlert({
+  return registeredController(CartController).stockAlert({
     product_id: String(product.id ?? ''),
     sku: product.sku ?? '',
     customer_email: email,

@@ -30,10 +30,7 @@ export function PriceBar({ page }: { page: ProductPage }) {
           className="price-bar__notify"
           label="NOTIFY ME WHEN AVAILABLE"
           icon={<BellRingIcon />}
-          onPress={async () => {
-            await askForStockAlert(page.item);
-            return true;
-          }}
+          onPress={() => askForStockAlert(page.item)}
         />
       </footer>
     );
