@@ -101,7 +101,12 @@ describe('the product search', () => {
   test.each([
     ['price ascending, second page', 'ASC', 2, [1073, 1059, 1067, 1061, 1065]],
     ['price descending, second page', 'DESC', 2, [1057, 1079, 1075, 1070, 1069]],
-    ['a page past the last is empty, with the real total', 'ASC', 3, []],
+    [
+      'a page past the last is the last page again, with the real total',
+      'ASC',
+      3,
+      [1073, 1059, 1067, 1061, 1065],
+    ],
   ])('%s', async (_case, direction, page, expected) => {
     const list = await products(
       criteria(

@@ -37,7 +37,9 @@ export class ProductSearch {
     });
     const pageSize = criteria.pageSize ?? 0;
     if (pageSize <= 0) return { items: sorted, totalCount: sorted.length };
-    const page = Math.max(1, criteria.currentPage ?? 1);
+    // As the store's collections do, a page past the last one is the last page again.
+    const lastPage = Math.max(1, Math.ceil(sorted.length / pageSize));
+    const page = Math.min(lastPage, Math.max(1, criteria.currentPage ?? 1));
     return { items: sorted.slice((page - 1) * pageSize, page * pageSize), totalCount: sorted.length };
   }
 

@@ -162,19 +162,28 @@ export class ProductsController extends Controller {
     categoryId: string | number | null,
     query: ProductQuery = {},
   ): Promise<ProductItem[]> {
+    return (await this.fetchProductPage(categoryId, query)).items;
+  }
+
+  /** `fetchProductsByCategory` with the store's count of every matching product (null when it gives none). */
+  private async fetchProductPage(
+    categoryId: string | number | null,
+    query: ProductQuery,
+  ): Promise<{ items: ProductItem[]; totalCount: number | null }> {
     const { log, requests } = this.deps;
     try {
       const path = productQueryPath(categoryId, query, log);
       if (path === null) {
         log.debug('fetchProductsByCategory--->', 'not an id of', query.fieldType ?? 'category_id');
-        return [];
+        return { items: [], totalCount: 0 };
       }
       const answer = await requests.networkRequest.get(path);
       if (answer.statusCode !== 200) {
         if (answer.statusCode === 500) log.debug(answer.body);
         throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       }
-      return productListingModelFromJson(answer.body).items;
+      const { items, totalCount } = productListingModelFromJson(answer.body);
+      return { items, totalCount };
     } catch (error) {
       log.debug('something went wrong in fetchProductsByCategory--->', error);
       throw error;
@@ -419,15 +428,16 @@ export class ProductsController extends Controller {
 
   /**
    * One page of a product list, asked with the choices the list has applied at this moment. A
-   * full page (20 products) has a next page; a shorter one is the last.
+   * full page (20 products) has a next page; a shorter one is the last. The store's count of all
+   * matches goes with it: the store answers a page past the end with its last page again.
    */
   async fetchListPage(
     owner: FilterOwner,
     list: { readonly categoryId: string; readonly fieldType: string },
     pageKey: number,
-  ): Promise<{ items: ProductItem[]; nextPageKey: number | null }> {
+  ): Promise<{ items: ProductItem[]; nextPageKey: number | null; totalCount: number | null }> {
     const filters = this.filterStateOf(owner);
-    const items = await this.fetchProductsByCategory(list.categoryId, {
+    const { items, totalCount } = await this.fetchProductPage(list.categoryId, {
       page: pageKey,
       fieldType: list.fieldType,
       orderBy: filters.sortMetaData?.field ?? null,
@@ -436,9 +446,9 @@ export class ProductsController extends Controller {
       maxPrice: filters.rangeValues?.end ?? null,
       selectedAttributes: filters.customAttributes,
     });
-    if (items.length < PRODUCT_PAGE_SIZE) return { items, nextPageKey: null };
+    if (items.length < PRODUCT_PAGE_SIZE) return { items, nextPageKey: null, totalCount };
     this.deps.log.debug('pageKey--->', pageKey + 1);
-    return { items, nextPageKey: pageKey + 1 };
+    return { items, nextPageKey: pageKey + 1, totalCount };
   }
 
   /** The choices the list of `owner` fetches its next page with. */
