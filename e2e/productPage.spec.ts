@@ -205,7 +205,7 @@ test('a description with script, event attributes, a javascript: link and a fram
   await page.getByText('Leaflet').click();
   const html = await page.locator('.product-desc__html').innerHTML();
   expect(html).not.toMatch(/script|onerror|iframe|javascript:/);
-  expect(await page.evaluate(() => Reflect.get(window, 'ran'))).toBeUndefined();
+  expect(await page.evaluate(() => 'ran' in window)).toBe(false);
 });
 
 /** Two fingers from `from` to `to` apart around `centre`. */
