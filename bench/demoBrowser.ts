@@ -3,16 +3,17 @@ import { buildServer } from '../server/app';
 import { readServerSettings } from '../server/settings';
 import { ensureChromium } from '../scripts/chromium';
 
-/**
- * Runs `measure` with a page of Chromium on the app served over the demo store, at a phone's
- * size, as a returning customer (no onboarding); closes both afterwards.
- */
-export async function onDemoPage<T>(measure: (page: Page, origin: string) => Promise<T>): Promise<T> {
+/** The server on the demo store and a Chromium to drive it, for a browser benchmark. */
+export async function demoBrowser(): Promise<{
+  origin: string;
+  browser: Browser;
+  close: () => Promise<void>;
+}> {
   const app = await buildServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1' }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const origin = typeof address === 'object' && address !== null ? `http://127.0.0.1:${address.port}` : '';
-  let browser: Browser | null = null;
+  let browser: Browser;
   try {
     browser = await chromium.launch({
       executablePath: ensureChromium(),
@@ -23,14 +24,34 @@ export async function onDemoPage<T>(measure: (page: Page, origin: string) => Pro
         '--disable-gpu',
       ],
     });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return {
+    origin,
+    browser,
+    close: async () => {
+      await browser.close();
+      await app.close();
+    },
+  };
+}
+
+/**
+ * Runs `measure` with a page of Chromium on the app served over the demo store, at a phone's
+ * size, as a returning customer (no onboarding); closes both afterwards.
+ */
+export async function onDemoPage<T>(measure: (page: Page, origin: string) => Promise<T>): Promise<T> {
+  const { origin, browser, close } = await demoBrowser();
+  try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.addInitScript(() => {
       localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
     });
     return await measure(page, origin);
   } finally {
-    await browser?.close();
-    await app.close();
+    await close();
   }
 }
 

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
 import { decodeFigures, type Spread } from './decode';
+import { productPageFigures } from './productPage';
 import { scrollFigures } from './scroll';
 import { searchFigures } from './search';
 import { serverFigures } from './server';
@@ -44,6 +45,15 @@ console.log(
 console.log(
   `  searches sent     ${search.requestsWhileTyping} while typing, ${search.requestsAfterPause} after the pause`,
 );
+
+const productPage = await productPageFigures();
+const frameLine = (figures: typeof productPage.swiping) =>
+  `${figures.frames} frames: median ${figures.medianMs.toFixed(1)} ms, 95th percentile ${figures.p95Ms.toFixed(1)} ms, slowest ${figures.maxMs.toFixed(1)} ms`;
+console.log(`\nProduct page, opened from a list tile (median of ${productPage.runs})`);
+console.log(`  tap to name and price painted   ${productPage.toNamePaintedMs.toFixed(1)} ms`);
+console.log(`  tap to the detail on screen     ${productPage.toDetailMs.toFixed(1)} ms`);
+console.log(`  swiping 5 pictures full screen  ${frameLine(productPage.swiping)}`);
+console.log(`  panning a picture zoomed 3×     ${frameLine(productPage.panning)}`);
 
 console.log(
   '\nServer, requests a second at 50 connections, beside a plain Node server sending the same bytes',

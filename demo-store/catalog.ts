@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { asRecord } from './json';
 import { catalogSeed, type SeedConfigurable, type SeedLine } from './catalogSeed';
+import { applyPageSeeds } from './productPageSeed';
 
 /** One option of a select attribute: the id filters use and the label shoppers see. */
 export type AttributeOption = { readonly id: number; readonly label: string };
@@ -48,6 +49,9 @@ export type Product = {
   /** Picture paths under /media/catalog/product. */
   readonly images: readonly string[];
   readonly relatedIds: readonly number[];
+  readonly upsellIds: readonly number[];
+  /** What the store's recommendation module answers for the product. */
+  readonly recommendedIds: readonly number[];
   readonly parentId: number | null;
   readonly childIds: readonly number[];
 };
@@ -277,6 +281,7 @@ function buildProducts(categories: ReadonlyMap<number, Category>): Product[] {
     drafts.push(...inCategory);
   }
   rankSales(drafts);
+  applyPageSeeds(drafts);
   for (const draft of drafts) {
     if (draft.specialPriceFils !== null) draft.categoryIds.push(OFFERS_CATEGORY);
     if (draft.specialPriceFils !== null && isSaleDiscount(draft.priceFils, draft.specialPriceFils))
@@ -414,6 +419,8 @@ function baseDraft(
         ? [`${folder}/${urlKey}.svg`, `${folder}/${urlKey}-back.svg`]
         : [`${folder}/${urlKey}.svg`],
     relatedIds: [],
+    upsellIds: [],
+    recommendedIds: [],
     parentId: null,
     childIds: [],
   };

@@ -11,6 +11,7 @@ const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomD
 const MyWebView = lazy(() => import('./Components/MyWebView'));
 const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
 const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
+const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
 
 function entry(
   transition: Transition,
@@ -51,7 +52,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
         )),
       ],
       ['/advancedSearchScreen', entry('fade', () => <AdvancedSearchScreen />)],
-      ['/productDesc', placeholder('Product')],
+      ['/productDesc', entry('default', () => <ProductDesc />)],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', placeholder('Register')],
     ]),

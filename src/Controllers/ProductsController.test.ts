@@ -1,6 +1,7 @@
 import { categoriesModelFromJson } from '../Models/CategoriesModel';
 import { FilterCustomAttribute, FilterOwner, SORT_OPTIONS } from '../Models/FilterAttributes';
 import { homePageModelFromJson } from '../Models/HomePageModel';
+import { wishlistModelFromJson } from '../Models/WishlistModel';
 import type { HttpRequest } from '../Platform/HttpClient';
 import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
 import { NetworkError } from '../Platform/NetworkError';
@@ -12,6 +13,7 @@ import type { StoredValue } from '../Platform/KeyValueStore';
 import { noRelogin, testContext, type TestContext } from '../testing/testContext';
 import { ProductsController } from './ProductsController';
 import { productJson } from '../testing/productJson';
+import { failureText } from '../Utils/Failures';
 
 const product = productJson;
 const listing = (ids: readonly number[]) =>
@@ -222,17 +224,61 @@ describe('single product, search and product page', () => {
     expect(await products.fetchSearchPage('pan', 1)).toMatchObject({ nextPageKey: 2, totalCount: 15 });
   });
 
-  test('getProductDesc encodes the SKU and fails with the fixed text of a transport failure', async () => {
+  test("the page requests fail with what the customer reads: a fixed text or the store's message", async () => {
+    const reasonOf = (promise: Promise<unknown>) => promise.then(() => null, failureText);
     context.http.answerWith(() => {
       throw new NetworkError('timeout', 'late');
     });
-    await expect(products.getProductDesc('VM/10 45')).rejects.toThrow('Request timedout.');
+    expect(await reasonOf(products.getProductDesc('VM/10 45'))).toBe('Request timedout.');
     expect(context.http.requests[0]?.url).toBe(
       'https://store.test/rest/velmora_b2c_en/V1/vmx/productdetail/VM%2F10%2045',
     );
 
     context.http.answerWith(() => ({ status: 200, body: 'not json' }));
-    await expect(products.youMaylikeProductsFun('VM-1')).rejects.toThrow('Invalid data format.');
+    expect(await reasonOf(products.youMaylikeProductsFun('VM-1'))).toBe('Invalid data format.');
+
+    context.http.answerWith(() => ({
+      status: 404,
+      body: '{"message":"The product that was requested doesn\'t exist."}',
+    }));
+    expect(await reasonOf(products.getProductDesc('NOPE'))).toBe(
+      "The product that was requested doesn't exist.",
+    );
+    expect(products.productDescModel).toBeNull();
+  });
+
+  test('a recommendation without a special price, or with null there, has none', async () => {
+    context.http.answerWith(() => ({
+      status: 200,
+      body: JSON.stringify([
+        { id: '1', special_price: null },
+        { id: '2' },
+        { id: '3', special_price: '1.500' },
+      ]),
+    }));
+    const entries = await products.youMaylikeProductsFun('VM-1');
+    expect(entries.map((entry) => entry.specialPrice)).toEqual([null, '0', '1.500']);
+  });
+
+  test.each([
+    ['55', true],
+    [55, true],
+    ['055', true],
+    ['55a', false],
+    ['', false],
+    [null, false],
+  ])('the wishlist entry of product id %j is found: %s', (id, found) => {
+    products.wishList = wishlistModelFromJson(
+      JSON.stringify([
+        {
+          data: [
+            { wishlist_item_id: '8', product: { id: 'x' } },
+            { wishlist_item_id: '7', product: { id: '55' } },
+          ],
+        },
+      ]),
+    );
+    expect(products.wishlistEntryFor(id)?.wishlistItemId === '7').toBe(found);
   });
 });
 

@@ -28,7 +28,6 @@ import { Controller } from '../Platform/Controller';
 import { readText } from '../Platform/KeyValueStore';
 import type { Logger } from '../Platform/Logger';
 import { PRODUCT_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../Utils/Constants';
-import { errorText } from '../Utils/errorText';
 import { Failures } from '../Utils/Failures';
 import { Money } from '../Utils/Money';
 import type { JsonMap } from '../Utils/Request';
@@ -266,8 +265,12 @@ export class ProductsController extends Controller {
     }
   }
 
-  /** Loads the product page's detail; fails with a fixed text when the request or the answer breaks. */
-  async getProductDesc(sku: string): Promise<void> {
+  /**
+   * The detail of one product (variants, related and up-sell ids, badges), also kept as
+   * `productDescModel`. Fails with the store's refusal, or with the transport or decoding
+   * failure, which `failureText` turns into its fixed text.
+   */
+  async getProductDesc(sku: string): Promise<ProductDescModel> {
     const { log, requests } = this.deps;
     try {
       const answer = await requests.networkRequest.get(
@@ -276,30 +279,47 @@ export class ProductsController extends Controller {
         false,
         {},
       );
-      if (answer.statusCode !== 200) return;
-      this.productDescModel = productDescModelFromJson(answer.body);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      const model = productDescModelFromJson(answer.body);
+      this.productDescModel = model;
       this.isProductDescLoading = false;
       this.update();
+      return model;
     } catch (error) {
       log.debug('something went wrong with getProductDesc--->', error);
-      throw new Error(errorText(error), { cause: error });
+      throw error;
     }
   }
 
-  /** Loads the store's recommendations for a product; fails with a fixed text like `getProductDesc`. */
-  async youMaylikeProductsFun(sku: string): Promise<void> {
+  /** The store's recommendations for a product, also kept as `youMaylikeProducts`; fails like `getProductDesc`. */
+  async youMaylikeProductsFun(sku: string): Promise<YouMightAlsoLikeListModel[]> {
     const { log, requests } = this.deps;
     try {
       const answer = await requests.networkRequest.get(RECOMMENDATIONS_PATH + encodeURIComponent(sku));
-      if (answer.statusCode !== 200) return;
-      log.debug('youMaylikeProductsFun--->', answer.body);
-      this.youMaylikeProducts = youMightAlsoLikeListModelFromJson(answer.body);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      log.debug('youMaylikeProductsFun--->', answer.statusCode);
+      const recommendations = youMightAlsoLikeListModelFromJson(answer.body);
+      this.youMaylikeProducts = recommendations;
       this.isYouMaylikeLoading = false;
       this.update();
+      return recommendations;
     } catch (error) {
       log.debug('something went wrong with youMaylikeProductsFun--->', error);
-      throw new Error(errorText(error), { cause: error });
+      throw error;
     }
+  }
+
+  /**
+   * The entry of the wishlist held in memory whose product has this id, both read as whole
+   * numbers; an id that is not one matches nothing.
+   */
+  wishlistEntryFor(productId: number | string | null): WishlistData | undefined {
+    const wanted = productId === null ? null : String(productId);
+    if (wanted === null || !WHOLE_NUMBER.test(wanted)) return undefined;
+    return this.wishList[0]?.data.find((entry) => {
+      const id = entry.product?.id;
+      return id !== undefined && id !== null && WHOLE_NUMBER.test(id) && Number(id) === Number(wanted);
+    });
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -19,6 +19,7 @@ import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
 import { BrowserShareSheet } from './ShareSheet';
 import { RecordingSignIn } from './SignIn';
+import { RecordingTabbyPromo } from './Tabby';
 import { BrowserSystemUi } from './SystemUi';
 import { ViewKit } from './ViewKit';
 
@@ -81,6 +82,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     signIn: new RecordingSignIn(log),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
+    tabby: new RecordingTabbyPromo(log),
     openTab,
     launchUrl,
   };

@@ -20,6 +20,7 @@ import type { ReviewPrompt } from './ReviewPrompt';
 import type { ShareSheet } from './ShareSheet';
 import type { SignInPort } from './SignIn';
 import type { SystemUi } from './SystemUi';
+import type { TabbyPromo } from './Tabby';
 import type { ViewKit } from './ViewKit';
 
 /**
@@ -54,6 +55,7 @@ export type Services = {
   readonly signIn: SignInPort;
   readonly review: ReviewPrompt;
   readonly share: ShareSheet;
+  readonly tabby: TabbyPromo;
   /** Opens an outside address in a browser tab. */
   readonly openTab: (url: string) => void;
   /** The address the app was opened at. */

@@ -19,6 +19,7 @@ import type { ReviewPrompt } from '../Platform/ReviewPrompt';
 import { installServices, type Services } from '../Platform/Services';
 import { MemoryShareSheet } from '../Platform/ShareSheet';
 import { RecordingSignIn } from '../Platform/SignIn';
+import { RecordingTabbyPromo } from '../Platform/Tabby';
 import { FakeSystemUi } from '../Platform/SystemUi';
 import { ViewKit } from '../Platform/ViewKit';
 
@@ -44,6 +45,7 @@ export type TestServices = Services & {
   readonly signIn: RecordingSignIn;
   readonly review: FakeReviewPrompt;
   readonly share: MemoryShareSheet;
+  readonly tabby: RecordingTabbyPromo;
   readonly openedTabs: string[];
 };
 
@@ -102,6 +104,7 @@ export function installTestServices(
     signIn: new RecordingSignIn(log),
     review: new FakeReviewPrompt(),
     share: new MemoryShareSheet(),
+    tabby: new RecordingTabbyPromo(log),
     openTab: (url) => openedTabs.push(url),
     openedTabs,
     launchUrl: 'https://app.test/',
