@@ -154,13 +154,13 @@ export class CartController extends Controller implements CartCounts, CartSessio
    * exist, the first time in this controller's life a new cart is made and the add repeated on
    * it. Any other refusal shows the store's message; the cart keeps its quantities.
    */
-  async addToCart(cartItem: CartItemRequest, { isGiftCard = false } = {}): Promise<void> {
+  async addToCart(cartItem: CartItemRequest, { isGiftCard = false } = {}): Promise<boolean> {
     const { session, log, viewKit } = this.deps;
     const isCustomer = this.isCustomer();
     const cartId = readText(session, SessionKey.cartId);
     if (!isCustomer && cartId === null) {
       this.failures.show('addToCart', new Error('There is no guest cart to add to'));
-      return;
+      return false;
     }
     const path = isCustomer
       ? '/V1/carts/mine/items'
@@ -177,7 +177,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
       });
     } catch (error) {
       this.failures.show('addToCart', error);
-      return;
+      return false;
     }
     log.debug('addToCartStatusCode--->', answer.statusCode);
     const reply = jsonObjectOf(answer.data);
@@ -199,7 +199,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
       viewKit.showSnackBar('Item Added to cart Successfully', '', 'success');
       void this.cartItemListFun();
       if (isGiftCard) this.openCartTab();
-      return;
+      return true;
     }
 
     const refusal = StoreRefusal.fromAnswer(answer.statusCode, answer.data);
@@ -209,17 +209,17 @@ export class CartController extends Controller implements CartCounts, CartSessio
       if (this.addToCartRetryCount === 0) {
         this.addToCartRetryCount = 1;
         await this.cartInit();
-        await this.addToCart(this.withStoredCart(cartItem), { isGiftCard });
-        return;
+        return this.addToCart(this.withStoredCart(cartItem), { isGiftCard });
       }
       // The store has no such cart: the lines the app still holds are not there any more.
       this.forgetCart();
       this.failures.show('addToCart', refusal);
-      return;
+      return false;
     }
 
     this.failures.show('addToCart', refusal);
     if (this.holdsSku(cartItem.sku)) await this.cartItemListFun();
+    return false;
   }
 
   /**
@@ -324,6 +324,25 @@ export class CartController extends Controller implements CartCounts, CartSessio
     });
     this.pending.set(stepper, { qty, timer });
     this.update();
+  }
+
+  /**
+   * Hands a guest's cart to the customer now logged in: the store merges the customer's own cart
+   * into it and makes it theirs. A refusal is shown and leaves the customer's own cart.
+   */
+  async mergeGuestCart(guestCartId: string, customerId: number, storeId: unknown): Promise<void> {
+    const { log, requests } = this.deps;
+    try {
+      const path = `/V1/guest-carts/${encodeURIComponent(guestCartId)}`;
+      const answer = await this.deps.relogin.withRelogin(() =>
+        requests.request(path, { customerId, storeId }).customPut(),
+      );
+      log.debug('mergeGuestCartStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200)
+        this.failures.show('mergeGuestCart', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
+    } catch (error) {
+      this.failures.show('mergeGuestCart', error);
+    }
   }
 
   /**
