@@ -45,10 +45,10 @@ const sizeOption = (value: number) => ({
   },
 });
 
-async function login(): Promise<string> {
+async function login(username = 'sara@velmora.test', password = 'Velmora123'): Promise<string> {
   const answer = await call('/V1/integration/customer/token', {
     method: 'POST',
-    body: { username: 'sara@velmora.test', password: 'Velmora123' },
+    body: { username, password },
   });
   expect(answer.status).toBe(200);
   if (typeof answer.json !== 'string') throw new Error('the token is not a JSON text');
@@ -242,8 +242,9 @@ describe('a customer', () => {
   });
 
   test('reaches their one cart with the token, and nobody reaches it without', async () => {
-    const token = await login();
-    expect(token).toMatch(/^[a-z0-9]{32}$/);
+    // Huda has no cart yet.
+    const token = await login('huda.google@velmora.test', 'standin-google-7Qm2xR');
+    expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(await call('/V1/carts/mine', { method: 'POST', body: {} })).toEqual({
       status: 401,
       json: UNAUTHORIZED,
