@@ -51,6 +51,8 @@ const requestsTo = (route: string) =>
   context.http.requests.filter((request) =>
     `${request.method} ${new URL(request.url).pathname}`.endsWith(route),
   );
+/** The JSON body of the first request to a route. */
+const bodyOf = (route: string): unknown => JSON.parse(requestsTo(route)[0]?.body ?? 'null');
 const snackBars = () => context.viewKit.shownSnackBars.map((bar) => [bar.title, bar.message]);
 
 /** A customer controller and a real cart on the same fakes, the cart re-logging in through it. */
@@ -436,7 +438,7 @@ describe('registration', () => {
     expect(await customer.registerWithEmail(FORM)).toBe(true);
     const [created] = requestsTo('/V1/customers');
     expect(headerOf(created, 'x-customerEmail')).toBe('noor@example.kw');
-    expect(JSON.parse(created?.body ?? '')).toEqual({
+    expect(bodyOf('/V1/customers')).toEqual({
       customer: {
         email: 'noor@example.kw',
         firstname: 'Noor',
@@ -448,7 +450,7 @@ describe('registration', () => {
       },
       password: 'Velmora123',
     });
-    expect(JSON.parse(requestsTo('/V1/integration/customer/token')[0]?.body ?? '')).toEqual({
+    expect(bodyOf('/V1/integration/customer/token')).toEqual({
       username: 'noor@example.kw',
       password: 'Velmora123',
     });
@@ -500,7 +502,7 @@ describe('Google and Facebook', () => {
     context.store.answer(ROUTES);
     signIn.nextUser = { email: 'huda@g.test', displayName: 'Huda', uid: 'g-uid-1' };
     expect(await customer.loginWithSocial('google')).toBe(true);
-    expect(JSON.parse(requestsTo('/V1/integration/customer/token')[0]?.body ?? '')).toEqual({
+    expect(bodyOf('/V1/integration/customer/token')).toEqual({
       username: 'huda@g.test',
       password: 'g-uid-1',
     });
@@ -525,11 +527,8 @@ describe('Google and Facebook', () => {
     });
     signIn.nextUser = { email: 'omar@fb.test', displayName: 'Omar Faisal Khalid', uid: 'fb-uid' };
     expect(await customer.registerWithSocial('facebook', { dob: '1990-07-04', gender: 3 })).toBe(true);
-    expect(JSON.parse(requestsTo('/V1/customers')[0]?.body ?? '').customer).toMatchObject({
-      firstname: 'Omar',
-      lastname: 'Khalid',
-      dob: '1990-07-04',
-      gender: 3,
+    expect(bodyOf('/V1/customers')).toMatchObject({
+      customer: { firstname: 'Omar', lastname: 'Khalid', dob: '1990-07-04', gender: 3 },
     });
   });
 
@@ -572,9 +571,7 @@ describe('passwords', () => {
     expect(await customer.changePassword(CHANGE)).toBe(true);
     expect(snackBars()).toEqual([['Password Changed Successfully.', '']]);
     await customer.autoLoginFun();
-    expect(JSON.parse(requestsTo('/V1/integration/customer/token')[0]?.body ?? '').password).toBe(
-      'Velmora456',
-    );
+    expect(bodyOf('/V1/integration/customer/token')).toMatchObject({ password: 'Velmora456' });
   });
 
   test.each([

@@ -9,9 +9,18 @@ export const BUSY_MARK_MS = 1000;
 type Phase = 'idle' | 'busy' | 'done' | 'failed';
 
 /**
+ * What an action tells its button: true that it worked, false that it failed, `NOT_SENT` that
+ * it stopped before doing anything (a form check failed), so the button goes straight back to
+ * its label.
+ */
+export const NOT_SENT = 'notSent';
+export type BusyOutcome = boolean | typeof NOT_SENT;
+
+/**
  * The submit button of the account forms and the cart's actions. While its action runs it shows
  * `busyLabel` (a spinner for an icon button) and ignores taps; then a check mark, or an error
- * mark when the action gave false or threw, for one second, and ignores taps until it is back.
+ * mark when the action gave false or threw, for one second, and ignores taps until it is back;
+ * an action that sent nothing (`NOT_SENT`) shows no mark.
  * As a form's submit button it also runs on Enter in the form's fields.
  */
 export function BusyButton({
@@ -25,8 +34,7 @@ export function BusyButton({
   children,
 }: {
   label?: string;
-  /** The action; false says it failed. */
-  onPress: () => Promise<boolean | void> | boolean | void;
+  onPress: () => Promise<BusyOutcome> | BusyOutcome;
   busyLabel?: string;
   look?: 'filled' | 'outlined' | 'icon';
   type?: 'button' | 'submit';
@@ -51,15 +59,20 @@ export function BusyButton({
   const press = async () => {
     if (phase !== 'idle') return;
     setPhase('busy');
-    let succeeded: boolean;
+    let outcome: BusyOutcome;
     try {
-      succeeded = (await onPress()) !== false;
+      outcome = await onPress();
     } catch (error) {
       // The action reports its own failures; one that escapes it still gets its mark.
       services().log.debug(`${label ?? ariaLabel ?? 'button'} failed--->`, error);
-      succeeded = false;
+      outcome = false;
     }
     if (!isMounted.current) return;
+    if (outcome === NOT_SENT) {
+      setPhase('idle');
+      return;
+    }
+    const succeeded = outcome;
     setPhase(succeeded ? 'done' : 'failed');
     timer.current = services().clock.setTimer(BUSY_MARK_MS, () => {
       timer.current = null;
