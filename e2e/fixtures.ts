@@ -133,3 +133,22 @@ export async function openShell(page: Page, path = '/'): Promise<void> {
   await page.clock.runFor(3000);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 }
+
+/** The account tab, "My Profile". */
+export async function openAccount(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+}
+
+/** Logs in from the account tab with an e-mail and password; waits until the store said yes. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await openAccount(page);
+  await page.getByRole('button', { name: /^Login \/ Register/ }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByRole('status').getByText('Login Successful')).toBeVisible();
+}
+
+/** Sara, the demo store's e-mail customer: a Kuwaiti number, a birth date and one line in her cart. */
+export const SARA = { email: 'sara@velmora.test', password: 'Velmora123' } as const;

@@ -53,6 +53,9 @@ function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
 /** Every screen name of the app; each screen's code loads when it is first opened. */
 export function createRoutes(bindings: StartBindings): AppRoutes {
   const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product]);
+  // Opened first from an address, an account screen registers the controllers it reads itself.
+  const account = (build: () => ReactNode, transition: Transition = 'default') =>
+    entry(transition, build, [bindings.tabBar, bindings.product]);
   return {
     named: new Map<string, RouteEntry>([
       ['/screen_splash', entry('fade', () => <ScreenSplash />, [bindings.tabBar])],
@@ -60,10 +63,10 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/customTabBar', entry('fade', () => <CustomTabBar />)],
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', placeholder('Categories', 'fade')],
-      ['/updateProfile', entry('default', () => <UpdateProfile />)],
+      ['/updateProfile', account(() => <UpdateProfile />)],
       ['/cartScreen', placeholder('Cart', 'fade')],
-      ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
-      ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
+      ['/wishlistScreen', account(() => <WishlistScreen />)],
+      ['/userProfileScreen', account(() => <SettingScreen />, 'fade')],
       ['/addGiftCard', placeholder('Gift Card')],
       ['/listGiftCard', placeholder('My GiftCards')],
       [
@@ -75,7 +78,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/advancedSearchScreen', placeholder('Search', 'fade')],
       ['/productDesc', placeholder('Product')],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
-      ['/register', entry('default', () => <RegisterScreen />)],
+      ['/register', account(() => <RegisterScreen />)],
     ]),
     fallback: splash,
     pages: {

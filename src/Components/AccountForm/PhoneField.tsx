@@ -44,7 +44,10 @@ export function PhoneField({
             void pick();
           }}
         >
-          <span aria-hidden="true">{flagOf(isoCode)}</span> +{dialCodeOf(isoCode) ?? ''}
+          <span className="form-field__country-code" aria-hidden="true">
+            {isoCode}
+          </span>{' '}
+          +{dialCodeOf(isoCode) ?? ''}
         </button>
       }
     />
@@ -62,7 +65,9 @@ function CountryList({ onPick }: { onPick: (isoCode?: string) => void }) {
           onPick(isoCode);
         }}
       >
-        <span aria-hidden="true">{flagOf(isoCode)}</span>
+        <span className="country-list__iso" aria-hidden="true">
+          {isoCode}
+        </span>
         <span className="country-list__name">{countryName(isoCode)}</span>
         <span className="country-list__code">+{dialCodeOf(isoCode)}</span>
       </button>
@@ -99,13 +104,4 @@ function countryName(isoCode: string): string {
     // A code the browser's region names lack is shown as it is.
     return isoCode;
   }
-}
-
-/** Regional indicator A less the letter A: a code's two letters become its flag. */
-const REGIONAL_A = 0x1f1e6 - 'A'.charCodeAt(0);
-
-/** The flag emoji of a two-letter code. */
-function flagOf(isoCode: string): string {
-  const code = isoCode.toUpperCase();
-  return String.fromCodePoint(REGIONAL_A + code.charCodeAt(0), REGIONAL_A + code.charCodeAt(1));
 }
