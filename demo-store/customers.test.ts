@@ -1,35 +1,9 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { demoStore } from './demoStore';
+import { describe, expect, test } from 'vitest';
+import { demoStoreForTests } from './testing';
 
-const STORE = '/rest/velmora_b2c_en';
 const SARA = { username: 'sara@velmora.test', password: 'Velmora123' };
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = Fastify();
-  await app.register(demoStore);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
-});
-
-type Send = { method?: 'GET' | 'POST' | 'PUT'; token?: string; body?: unknown };
-
-async function call(path: string, { method = 'GET', token, body }: Send = {}) {
-  const answer = await app.inject({
-    method,
-    url: STORE + path,
-    headers: {
-      'content-type': 'application/json',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
-    payload: body === undefined ? '' : JSON.stringify(body),
-  });
-  return { status: answer.statusCode, json: answer.json<unknown>() };
-}
+const { call } = demoStoreForTests();
 
 async function login(credentials: { username: string; password: string } = SARA): Promise<string> {
   const answer = await call('/V1/integration/customer/token', { method: 'POST', body: credentials });

@@ -1,19 +1,7 @@
-import {
-  expect,
-  logIn,
-  openAccount,
-  openShell,
-  SARA,
-  test,
-  type Page,
-  type RecordedRequest,
-} from './fixtures';
+import { expect, openAccount, openShell, openShellAs, type Page, REST, SARA, sentTo, test } from './fixtures';
 
-const REST = '/rest/velmora_b2c_en';
 const TOKEN = `${REST}/V1/integration/customer/token`;
 const snackBar = (page: Page) => page.getByRole('status');
-const sent = (requests: RecordedRequest[], method: string, path: string) =>
-  requests.filter((r) => r.method === method && r.path === path);
 
 async function openLogin(page: Page): Promise<void> {
   await openShell(page);
@@ -26,8 +14,7 @@ test('a password change: a wrong current password keeps the screen; after a chan
   page,
   store,
 }) => {
-  await openShell(page);
-  await logIn(page, SARA.email, SARA.password);
+  await openShellAs(page, SARA);
   await openAccount(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
@@ -39,7 +26,7 @@ test('a password change: a wrong current password keeps the screen; after a chan
     snackBar(page).getByText("The password doesn't match this account. Verify the password and try again."),
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Change Password', level: 2 })).toBeVisible();
-  expect(sent(await store.requests(), 'POST', TOKEN)).toHaveLength(1);
+  expect(sentTo(await store.requests(), 'POST', TOKEN)).toHaveLength(1);
 
   await field('Current Password').fill(SARA.password);
   await page.getByRole('button', { name: 'Change Password' }).first().click();
@@ -49,7 +36,7 @@ test('a password change: a wrong current password keeps the screen; after a chan
   await page.request.post('/__demo/tokens/expire');
   await page.getByRole('button', { name: 'My Wishlist' }).click();
   await expect(page.getByRole('article', { name: /Vitalis Immune Defence Shots/ })).toBeVisible();
-  expect(sent(await store.requests(), 'POST', TOKEN)).toHaveLength(2);
+  expect(sentTo(await store.requests(), 'POST', TOKEN)).toHaveLength(2);
   await expect(snackBar(page).getByText('Please Login and try again')).toHaveCount(0);
 });
 
@@ -72,8 +59,7 @@ test('the profile: a record that fails offers "Retry"; ticking only the newslett
   page,
   store,
 }) => {
-  await openShell(page);
-  await logIn(page, SARA.email, SARA.password);
+  await openShellAs(page, SARA);
   await openAccount(page);
   await store.fault({
     match: `GET ${REST}/V1/customers/me`,
@@ -89,7 +75,7 @@ test('the profile: a record that fails offers "Retry"; ticking only the newslett
   await page.getByRole('checkbox', { name: 'Subscribe for Newsletter' }).check();
   await page.getByRole('button', { name: 'Update Profile' }).click();
   await expect(snackBar(page).getByText('User Data Updated Successful')).toBeVisible();
-  const [update] = sent(await store.requests(), 'PUT', `${REST}/V1/customers/me`);
+  const [update] = sentTo(await store.requests(), 'PUT', `${REST}/V1/customers/me`);
   expect(JSON.parse(update?.body ?? 'null')).toEqual({
     customer: {
       email: SARA.email,
@@ -121,7 +107,7 @@ test('Google logs in through the stand-in chooser; a cancel sends nothing', asyn
   await page.getByRole('button', { name: /Huda Al-Mutairi/ }).click();
   await expect(snackBar(page).getByText('Login Successful')).toBeVisible();
   await expect(page.getByText('Hello Huda')).toBeVisible();
-  const [token] = sent(await store.requests(), 'POST', TOKEN);
+  const [token] = sentTo(await store.requests(), 'POST', TOKEN);
   expect(JSON.parse(token?.body ?? 'null')).toEqual({
     username: 'huda.google@velmora.test',
     password: '[redacted]',
@@ -137,7 +123,7 @@ test("Facebook registers through the stand-in chooser with the form's gender and
   await page.getByRole('button', { name: 'Register with Facebook' }).click();
   await page.getByRole('button', { name: /Omar Faisal Khalid/ }).click();
   await expect(page.getByText('Hello Omar')).toBeVisible();
-  const [created] = sent(await store.requests(), 'POST', `${REST}/V1/customers`);
+  const [created] = sentTo(await store.requests(), 'POST', `${REST}/V1/customers`);
   expect(JSON.parse(created?.body ?? 'null')).toEqual({
     customer: {
       email: 'omar.facebook@velmora.test',

@@ -4,21 +4,21 @@ import {
   logIn,
   openAccount,
   openShell,
-  SARA,
-  test,
+  openShellAs,
   type Page,
   type RecordedRequest,
+  REST,
+  SARA,
+  sentTo,
+  test,
 } from './fixtures';
 
-const REST = '/rest/velmora_b2c_en';
 const TOKEN = `${REST}/V1/integration/customer/token`;
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const snackBar = (page: Page) => page.getByRole('status');
 const cartBadge = (page: Page) => tabs(page).getByTestId('cart-badge');
 const menuRow = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-const sent = (requests: RecordedRequest[], method: string, path: string) =>
-  requests.filter((r) => r.method === method && r.path === path);
 const bodyOf = (request: RecordedRequest | undefined): unknown => JSON.parse(request?.body ?? 'null');
 
 /** Presses plus on the first tile of the home page's first row and lets its pause run out. */
@@ -85,7 +85,7 @@ test('a guest registers and is logged in; the body carries the number as typed a
   await page.getByRole('button', { name: 'Register Now' }).click();
 
   await expect(page.getByText('Hello Noor')).toBeVisible();
-  const [created] = sent(await store.requests(), 'POST', `${REST}/V1/customers`);
+  const [created] = sentTo(await store.requests(), 'POST', `${REST}/V1/customers`);
   expect(created && header(created, 'x-customerEmail')).toBe('noor@velmora.test');
   expect(bodyOf(created)).toEqual({
     customer: {
@@ -117,7 +117,7 @@ test('a wrong password shows the store message and keeps the guest cart; the tok
   await page.getByRole('button', { name: 'Login Now' }).click();
   await expect(snackBar(page).getByText('The account sign-in was incorrect', { exact: false })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-  const [token] = sent(await store.requests(), 'POST', TOKEN);
+  const [token] = sentTo(await store.requests(), 'POST', TOKEN);
   expect(token && header(token, 'authorization')).toBeUndefined();
   expect(token && header(token, 'x-customerEmail')).toBe(SARA.email);
   await page.getByRole('button', { name: 'Countinue As Guest' }).click();
@@ -139,8 +139,7 @@ test('after the tokens expire, a tile add and the wishlist share one silent re-l
   page,
   store,
 }) => {
-  await openShell(page);
-  await logIn(page, SARA.email, SARA.password);
+  await openShellAs(page, SARA);
   await expect(cartBadge(page)).toHaveText('1');
   await page.request.post('/__demo/tokens/expire');
   // The re-login takes a while, so the add goes out while it runs.
@@ -153,17 +152,16 @@ test('after the tokens expire, a tile add and the wishlist share one silent re-l
   await expect(cartBadge(page)).toHaveText('2');
 
   const after = (await store.requests()).slice(before);
-  expect(sent(after, 'POST', TOKEN)).toHaveLength(1);
-  expect(sent(after, 'POST', `${REST}/V1/carts/mine/items`)).toHaveLength(2);
-  expect(sent(after, 'GET', `${REST}/V3/wishlist/items/7`)).toHaveLength(2);
+  expect(sentTo(after, 'POST', TOKEN)).toHaveLength(1);
+  expect(sentTo(after, 'POST', `${REST}/V1/carts/mine/items`)).toHaveLength(2);
+  expect(sentTo(after, 'GET', `${REST}/V3/wishlist/items/7`)).toHaveLength(2);
   await expect(snackBar(page).getByText('Something went wrong')).toHaveCount(0);
 });
 
 test('logout leaves the guest menu, no customer key, no stored password and an empty wishlist', async ({
   page,
 }) => {
-  await openShell(page);
-  await logIn(page, SARA.email, SARA.password);
+  await openShellAs(page, SARA);
   expect((await storedOnDevice(page)).secrets).toBe(1);
   await openAccount(page);
   await menuRow(page, 'Logout').click();
@@ -185,17 +183,15 @@ test('the menu: a guest sees the login row and no account deletion; a customer s
   await openShell(page);
   await openAccount(page);
   const rows = () => page.locator('.setting-row__text').allInnerTexts();
-  expect(await rows()).toEqual([
-    'Login / Register',
-    'Add GiftCard',
-    'Order History',
+  const everyone = [
     'Manage Notification',
     'Show Notifications',
     'Terms & Conditions',
     'Privacy & Policy',
     'About Us',
     'Contact Us',
-  ]);
+  ];
+  expect(await rows()).toEqual(['Login / Register', 'Add GiftCard', 'Order History', ...everyone]);
   await expect(page.getByText('2.2.1', { exact: true })).toBeVisible();
   await menuRow(page, /Manage Notification/).click();
   const dialog = page.getByRole('dialog', { name: 'Manage Notification' });
@@ -215,12 +211,7 @@ test('the menu: a guest sees the login row and no account deletion; a customer s
     'My GiftCards',
     'Add GiftCard',
     'Order History',
-    'Manage Notification',
-    'Show Notifications',
-    'Terms & Conditions',
-    'Privacy & Policy',
-    'About Us',
-    'Contact Us',
+    ...everyone,
     'Account Deletion',
   ]);
 });

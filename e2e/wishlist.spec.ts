@@ -1,12 +1,10 @@
-import { expect, logIn, openAccount, openShell, SARA, test, type Page } from './fixtures';
+import { expect, openAccount, openShellAs, type Page, REST, SARA, test } from './fixtures';
 
-const REST = '/rest/velmora_b2c_en';
 const card = (page: Page, name: RegExp) => page.getByRole('article', { name });
 const cartBadge = (page: Page) => page.getByRole('navigation', { name: 'Tabs' }).getByTestId('cart-badge');
 
 async function openWishlist(page: Page): Promise<void> {
-  await openShell(page);
-  await logIn(page, SARA.email, SARA.password);
+  await openShellAs(page, SARA);
   await openAccount(page);
   await page.getByRole('button', { name: 'My Wishlist' }).click();
   await expect(page.getByRole('heading', { name: 'Your Wishlist' })).toBeVisible();

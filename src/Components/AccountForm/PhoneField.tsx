@@ -7,12 +7,14 @@ const COUNTRY_NAMES = new Intl.DisplayNames(['en'], { type: 'region' });
 
 /** "Mobile Number" with the phone country's picker in front of it. */
 export function PhoneField({
+  name,
   value,
   onChange,
   isoCode,
   onPickCountry,
   error,
 }: {
+  name: string;
   value: string;
   onChange: (value: string) => void;
   isoCode: string;
@@ -28,7 +30,7 @@ export function PhoneField({
   return (
     <FormField
       label="Mobile Number"
-      name="mobilenumber"
+      name={name}
       value={value}
       onChange={onChange}
       error={error}

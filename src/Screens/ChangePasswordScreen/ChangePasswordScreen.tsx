@@ -1,14 +1,15 @@
 import { useState } from 'react';
+import { AccountForm } from '../../Components/AccountForm/AccountForm';
 import { PasswordField } from '../../Components/AccountForm/PasswordField';
+import { useAccountForm } from '../../Components/AccountForm/useAccountForm';
 import { SimpleAppBar } from '../../Components/SimpleAppBar';
 import { CustomerController } from '../../Controllers/CustomerController';
 import { BusyButton, NOT_SENT } from '../../Platform/BusyButton';
 import { useClosePage } from '../../Platform/NavigatorView';
 import { registeredController } from '../../Platform/useController';
-import { checkFields, confirmationCheck, passwordCheck, required } from '../../Utils/FormChecks';
+import { confirmationCheck, passwordCheck, required } from '../../Utils/FormChecks';
 import { useScale } from '../../Utils/ScreenUtil';
 import logo from '../../assets/images/logo.svg';
-import '../../Components/AccountForm/AccountForm.css';
 
 type Field = 'current_password' | 'new_password' | 'confirm_password';
 
@@ -23,27 +24,21 @@ export default function ChangePasswordScreen() {
   const [customer] = useState(() => registeredController(CustomerController));
   const close = useClosePage();
   const { size, isTablet } = useScale();
-  const [values, setValues] = useState<Record<Field, string>>({
-    current_password: '',
-    new_password: '',
-    confirm_password: '',
-  });
+  const form = useAccountForm({ current_password: '', new_password: '', confirm_password: '' });
   const [hidden, setHidden] = useState<Record<Field, boolean>>({
     current_password: true,
     new_password: true,
     confirm_password: true,
   });
-  const [errors, setErrors] = useState<ReadonlyMap<Field, string>>(new Map());
 
   const change = async () => {
-    const failed = checkFields<Field>([
-      ['current_password', required('This field cannot be empty.'), values.current_password],
-      ['new_password', passwordCheck, values.new_password],
-      ['confirm_password', confirmationCheck(values.new_password), values.confirm_password],
+    const isValid = form.passes([
+      ['current_password', required('This field cannot be empty.')],
+      ['new_password', passwordCheck],
+      ['confirm_password', confirmationCheck(form.values.new_password)],
     ]);
-    setErrors(failed);
-    if (failed.size > 0) return NOT_SENT;
-    const isChanged = await customer.changePassword(values);
+    if (!isValid) return NOT_SENT;
+    const isChanged = await customer.changePassword(form.values);
     if (isChanged) close();
     return isChanged;
   };
@@ -51,14 +46,7 @@ export default function ChangePasswordScreen() {
   return (
     <div className="account-page">
       <SimpleAppBar title="Change Password" />
-      <form
-        className="account-page__body"
-        style={isTablet ? { paddingInline: 64 } : undefined}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
+      <AccountForm style={isTablet ? { paddingInline: 64 } : undefined}>
         <div className="account-page__logo">
           <img src={logo} alt="Velmora" style={{ height: size.height / 20 }} />
         </div>
@@ -67,12 +55,7 @@ export default function ChangePasswordScreen() {
           <PasswordField
             key={name}
             label={label}
-            name={name}
-            value={values[name]}
-            onChange={(value) => {
-              setValues((before) => ({ ...before, [name]: value }));
-            }}
-            error={errors.get(name)}
+            {...form.field(name)}
             isHidden={hidden[name]}
             onToggle={() => {
               setHidden((before) => ({ ...before, [name]: !before[name] }));
@@ -81,7 +64,7 @@ export default function ChangePasswordScreen() {
           />
         ))}
         <BusyButton type="submit" label="Change Password" onPress={change} />
-      </form>
+      </AccountForm>
     </div>
   );
 }

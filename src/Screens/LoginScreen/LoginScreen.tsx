@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { AccountForm } from '../../Components/AccountForm/AccountForm';
 import { FormField } from '../../Components/AccountForm/FormField';
 import { PasswordField } from '../../Components/AccountForm/PasswordField';
 import { Divider, SocialButtons } from '../../Components/AccountForm/SocialButtons';
+import { useAccountForm } from '../../Components/AccountForm/useAccountForm';
 import { SimpleAppBar } from '../../Components/SimpleAppBar';
 import { CustomerController } from '../../Controllers/CustomerController';
 import { CustomTabController } from '../../Controllers/CustomTabController';
@@ -9,13 +11,10 @@ import { BusyButton, NOT_SENT } from '../../Platform/BusyButton';
 import { useClosePage, usePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
 import { registeredController } from '../../Platform/useController';
-import { checkFields, emailCheck, passwordCheck } from '../../Utils/FormChecks';
+import { emailCheck, passwordCheck } from '../../Utils/FormChecks';
 import { useScale } from '../../Utils/ScreenUtil';
 import { AccountLogo } from './AccountLogo';
 import { ResetPasswordWidget } from './ResetPasswordWidget';
-import '../../Components/AccountForm/AccountForm.css';
-
-type Field = 'username' | 'password';
 
 /**
  * Where a guest logs in by e-mail, Google or Facebook, and reaches registration and the password
@@ -27,27 +26,22 @@ export default function LoginScreen() {
   const page = usePage();
   const close = useClosePage();
   const scale = useScale();
-  const [values, setValues] = useState<Record<Field, string>>({ username: '', password: '' });
-  const [errors, setErrors] = useState<ReadonlyMap<Field, string>>(new Map());
+  const form = useAccountForm({ username: '', password: '' });
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
-
-  const edit = (field: Field) => (value: string) => {
-    setValues((before) => ({ ...before, [field]: value }));
+  const closeWhen = (isLoggedIn: boolean) => {
+    if (isLoggedIn) close();
+    return isLoggedIn;
   };
 
   const login = async () => {
-    const failed = checkFields<Field>([
-      ['username', emailCheck, values.username],
-      ['password', passwordCheck, values.password],
-    ]);
-    setErrors(failed);
-    if (failed.size > 0) return NOT_SENT;
-    const isLoggedIn = await customer.loginWithEmail({
-      username: values.username,
-      password: values.password,
-    });
-    if (isLoggedIn) close();
-    return isLoggedIn;
+    if (
+      !form.passes([
+        ['username', emailCheck],
+        ['password', passwordCheck],
+      ])
+    )
+      return NOT_SENT;
+    return closeWhen(await customer.loginWithEmail(form.values));
   };
 
   const openReset = () => {
@@ -67,21 +61,12 @@ export default function LoginScreen() {
   return (
     <div className="account-page">
       <SimpleAppBar title="" />
-      <form
-        className="account-page__body"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
+      <AccountForm>
         <AccountLogo />
         <h2 className="account-page__title">Welcome Back</h2>
         <FormField
           label="Email Address"
-          name="username"
-          value={values.username}
-          onChange={edit('username')}
-          error={errors.get('username')}
+          {...form.field('username')}
           isRequired
           type="email"
           inputMode="email"
@@ -89,10 +74,7 @@ export default function LoginScreen() {
         />
         <PasswordField
           label="Password"
-          name="password"
-          value={values.password}
-          onChange={edit('password')}
-          error={errors.get('password')}
+          {...form.field('password')}
           isRequired
           isHidden={isPasswordHidden}
           onToggle={() => {
@@ -109,11 +91,7 @@ export default function LoginScreen() {
           <SocialButtons
             divider=" Or Login with "
             verb="Sign in"
-            onSignIn={async (provider) => {
-              const isLoggedIn = await customer.loginWithSocial(provider);
-              if (isLoggedIn) close();
-              return isLoggedIn;
-            }}
+            onSignIn={async (provider) => closeWhen(await customer.loginWithSocial(provider))}
           />
         )}
         <p className="account-page__row">
@@ -129,11 +107,11 @@ export default function LoginScreen() {
           </button>
         </p>
         <Divider text=" Or " />
-        <button type="button" className="busy-button busy-button--outlined" onClick={close}>
+        <button type="button" className="outlined-button" onClick={close}>
           Countinue As Guest
         </button>
         <p className="account-page__text">You can create account after checkout</p>
-      </form>
+      </AccountForm>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { AccountForm } from '../../Components/AccountForm/AccountForm';
 import { FormField } from '../../Components/AccountForm/FormField';
+import { useAccountForm } from '../../Components/AccountForm/useAccountForm';
 import { CustomerController } from '../../Controllers/CustomerController';
 import { BusyButton, NOT_SENT } from '../../Platform/BusyButton';
 import { services } from '../../Platform/Services';
@@ -10,14 +12,11 @@ import { CloseIcon } from '../../Utils/Icons';
 /** The reset-password sheet: the customer's e-mail, to which the store sends a reset link. */
 export function ResetPasswordWidget({ onClose, height }: { onClose: () => void; height: number }) {
   const [customer] = useState(() => registeredController(CustomerController));
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const form = useAccountForm({ email: '' });
 
   const submit = async () => {
-    const message = emailCheck(email) ?? undefined;
-    setError(message);
-    if (message !== undefined) return NOT_SENT;
-    const failure = await customer.resetPassword(email);
+    if (!form.passes([['email', emailCheck]])) return NOT_SENT;
+    const failure = await customer.resetPassword(form.values.email);
     const { viewKit } = services();
     if (failure === null) {
       onClose();
@@ -36,29 +35,19 @@ export function ResetPasswordWidget({ onClose, height }: { onClose: () => void; 
           <CloseIcon size={20} />
         </button>
       </div>
-      <form
-        className="account-page__body"
-        style={{ minHeight: height }}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
+      <AccountForm style={{ minHeight: height }}>
         <p className="account-page__text">
           Please enter your email address. We wil send you an url to reset your password.
         </p>
         <FormField
           label="E-mail"
-          name="email"
-          value={email}
-          onChange={setEmail}
-          error={error}
+          {...form.field('email')}
           type="email"
           inputMode="email"
           autoComplete="email"
         />
         <BusyButton type="submit" label="Submit" onPress={submit} />
-      </form>
+      </AccountForm>
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { AccountForm } from '../../Components/AccountForm/AccountForm';
 import { DateField } from '../../Components/AccountForm/DateField';
 import { FormField } from '../../Components/AccountForm/FormField';
 import { GenderField } from '../../Components/AccountForm/GenderField';
 import { PasswordField } from '../../Components/AccountForm/PasswordField';
 import { PhoneField } from '../../Components/AccountForm/PhoneField';
 import { SocialButtons } from '../../Components/AccountForm/SocialButtons';
+import { useAccountForm } from '../../Components/AccountForm/useAccountForm';
 import { SimpleAppBar } from '../../Components/SimpleAppBar';
 import { CustomerController } from '../../Controllers/CustomerController';
 import { CustomTabController } from '../../Controllers/CustomTabController';
@@ -13,20 +15,9 @@ import { useClosePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
 import { registeredController, useControllerValue } from '../../Platform/useController';
 import { dayFormatString } from '../../Utils/DateManipulations';
-import { checkFields, confirmationCheck, emailCheck, passwordCheck, required } from '../../Utils/FormChecks';
+import { confirmationCheck, emailCheck, passwordCheck, required } from '../../Utils/FormChecks';
 import { AccountLogo } from '../LoginScreen/AccountLogo';
-import '../../Components/AccountForm/AccountForm.css';
 
-type Field = 'firstname' | 'lastname' | 'email' | 'mobilenumber' | 'password' | 'confirm_password';
-
-const EMPTY: Record<Field, string> = {
-  firstname: '',
-  lastname: '',
-  email: '',
-  mobilenumber: '',
-  password: '',
-  confirm_password: '',
-};
 /** The gender dropdown's "none". */
 const NO_GENDER = 3;
 
@@ -37,10 +28,16 @@ export default function RegisterScreen() {
   const [today] = useState(() => dayFormatString(new Date(services().clock.now())));
   const isoCode = useControllerValue(CustomerController, (controller) => controller.phoneCountryIsoCode);
   const close = useClosePage();
-  const [values, setValues] = useState(EMPTY);
+  const form = useAccountForm({
+    firstname: '',
+    lastname: '',
+    email: '',
+    mobilenumber: '',
+    password: '',
+    confirm_password: '',
+  });
   const [dob, setDob] = useState('');
   const [gender, setGender] = useState(NO_GENDER);
-  const [errors, setErrors] = useState<ReadonlyMap<Field, string>>(new Map());
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
 
   // The picker shows Kuwait when the form opens, so the code sent is the one shown.
@@ -48,9 +45,6 @@ export default function RegisterScreen() {
     customer.setPhoneCountryIsoCode('KW');
   }, [customer]);
 
-  const edit = (field: Field) => (value: string) => {
-    setValues((before) => ({ ...before, [field]: value }));
-  };
   const togglePasswords = () => {
     setIsPasswordHidden((hidden) => !hidden);
   };
@@ -60,55 +54,29 @@ export default function RegisterScreen() {
   };
 
   const register = async () => {
-    const failed = checkFields<Field>([
-      ['firstname', required('Please enter your First Name'), values.firstname],
-      ['lastname', required('Please enter your Last Name'), values.lastname],
-      ['email', emailCheck, values.email],
-      ['mobilenumber', required('Please Enter Mobile Number'), values.mobilenumber],
-      ['password', passwordCheck, values.password],
-      ['confirm_password', confirmationCheck(values.password), values.confirm_password],
+    const isValid = form.passes([
+      ['firstname', required('Please enter your First Name')],
+      ['lastname', required('Please enter your Last Name')],
+      ['email', emailCheck],
+      ['mobilenumber', required('Please Enter Mobile Number')],
+      ['password', passwordCheck],
+      ['confirm_password', confirmationCheck(form.values.password)],
     ]);
-    setErrors(failed);
-    if (failed.size > 0) return NOT_SENT;
-    return closeWhen(await customer.registerWithEmail(values));
+    if (!isValid) return NOT_SENT;
+    return closeWhen(await customer.registerWithEmail(form.values));
   };
 
   return (
     <div className="account-page">
       <SimpleAppBar title="" />
-      <form
-        className="account-page__body"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
+      <AccountForm>
         <AccountLogo />
         <h2 className="account-page__title">Create an Account</h2>
-        <FormField
-          label="First Name"
-          name="firstname"
-          value={values.firstname}
-          onChange={edit('firstname')}
-          error={errors.get('firstname')}
-          isRequired
-          autoComplete="given-name"
-        />
-        <FormField
-          label="Last Name"
-          name="lastname"
-          value={values.lastname}
-          onChange={edit('lastname')}
-          error={errors.get('lastname')}
-          isRequired
-          autoComplete="family-name"
-        />
+        <FormField label="First Name" {...form.field('firstname')} isRequired autoComplete="given-name" />
+        <FormField label="Last Name" {...form.field('lastname')} isRequired autoComplete="family-name" />
         <FormField
           label="Email Address"
-          name="email"
-          value={values.email}
-          onChange={edit('email')}
-          error={errors.get('email')}
+          {...form.field('email')}
           isRequired
           type="email"
           inputMode="email"
@@ -122,20 +90,15 @@ export default function RegisterScreen() {
           }}
         />
         <PhoneField
-          value={values.mobilenumber}
-          onChange={edit('mobilenumber')}
+          {...form.field('mobilenumber')}
           isoCode={isoCode}
           onPickCountry={(code) => {
             customer.setPhoneCountryIsoCode(code);
           }}
-          error={errors.get('mobilenumber')}
         />
         <PasswordField
           label="Password"
-          name="password"
-          value={values.password}
-          onChange={edit('password')}
-          error={errors.get('password')}
+          {...form.field('password')}
           isRequired
           isHidden={isPasswordHidden}
           onToggle={togglePasswords}
@@ -143,10 +106,7 @@ export default function RegisterScreen() {
         />
         <PasswordField
           label="Confirm Password"
-          name="confirm_password"
-          value={values.confirm_password}
-          onChange={edit('confirm_password')}
-          error={errors.get('confirm_password')}
+          {...form.field('confirm_password')}
           isRequired
           isHidden={isPasswordHidden}
           onToggle={togglePasswords}
@@ -168,7 +128,7 @@ export default function RegisterScreen() {
           />
         )}
         <BusyButton type="submit" label="Register Now" onPress={register} />
-      </form>
+      </AccountForm>
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { AccountForm } from '../../Components/AccountForm/AccountForm';
 import { DateField } from '../../Components/AccountForm/DateField';
 import { FormField } from '../../Components/AccountForm/FormField';
 import { GenderField } from '../../Components/AccountForm/GenderField';
 import { PhoneField } from '../../Components/AccountForm/PhoneField';
+import { useAccountForm } from '../../Components/AccountForm/useAccountForm';
 import { FailedState } from '../../Components/FailedState';
 import { SimpleAppBar } from '../../Components/SimpleAppBar';
 import { CustomerController } from '../../Controllers/CustomerController';
@@ -11,10 +13,9 @@ import { BusyButton, NOT_SENT } from '../../Platform/BusyButton';
 import { services } from '../../Platform/Services';
 import { useController } from '../../Platform/useController';
 import { dayFormatString } from '../../Utils/DateManipulations';
-import { checkFields, required } from '../../Utils/FormChecks';
+import { required } from '../../Utils/FormChecks';
 import { useScale } from '../../Utils/ScreenUtil';
 import logo from '../../assets/images/logo.svg';
-import '../../Components/AccountForm/AccountForm.css';
 
 /** A logged-in customer changes names, birth date, gender, mobile number and newsletter. */
 export default function UpdateProfile() {
@@ -49,7 +50,7 @@ export default function UpdateProfile() {
   );
 }
 
-type Field = 'firstname' | 'lastname' | 'mobilenumber';
+const GENDER_CHOSEN = /^[12]$/;
 
 function ProfileForm({
   customer,
@@ -60,66 +61,52 @@ function ProfileForm({
 }) {
   const { size } = useScale();
   const [today] = useState(() => dayFormatString(new Date(services().clock.now())));
-  const [values, setValues] = useState<Record<Field, string>>(() => ({
+  const form = useAccountForm({
     firstname: details.firstname ?? '',
     lastname: details.lastname ?? '',
+    dob: details.dob ? dayFormatString(details.dob.toDate()) : '',
+    gender: String(details.gender ?? 0),
     mobilenumber: customer.phoneNumberParts?.local ?? '',
-  }));
-  const [dob, setDob] = useState(() => (details.dob ? dayFormatString(details.dob.toDate()) : ''));
-  const [gender, setGender] = useState(details.gender ?? 0);
+  });
   const [isPhoneChanged, setIsPhoneChanged] = useState(false);
-  const [errors, setErrors] = useState<ReadonlyMap<Field | 'gender', string>>(new Map());
+  const { values } = form;
 
   const update = async () => {
-    const failed = checkFields<Field | 'gender'>([
-      [
-        'gender',
-        (value) => (value === '1' || value === '2' ? null : 'Please choose a Gender!'),
-        String(gender),
-      ],
-      ['mobilenumber', required('Please Enter Mobile Number'), values.mobilenumber],
+    const isValid = form.passes([
+      ['gender', (value) => (GENDER_CHOSEN.test(value) ? null : 'Please choose a Gender!')],
+      ['mobilenumber', required('Please Enter Mobile Number')],
     ]);
-    setErrors(failed);
-    if (failed.size > 0) return NOT_SENT;
-    return customer.updateUserData({ ...values, dob: dob === '' ? null : dob, gender, isPhoneChanged });
+    if (!isValid) return NOT_SENT;
+    return customer.updateUserData({
+      firstname: values.firstname,
+      lastname: values.lastname,
+      dob: values.dob === '' ? null : values.dob,
+      gender: Number(values.gender),
+      mobilenumber: values.mobilenumber,
+      isPhoneChanged,
+    });
   };
 
   return (
-    <form
-      className="account-page__body"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-    >
+    <AccountForm>
       <div className="account-page__logo">
         <img src={logo} alt="Velmora" style={{ width: size.width / 1.8, maxWidth: 320 }} />
       </div>
       <p className="account-page__text">Please update your profile details</p>
-      <FormField
-        label="First Name"
-        name="firstname"
-        value={values.firstname}
+      <FormField label="First Name" {...form.field('firstname')} autoComplete="given-name" />
+      <FormField label="Last Name" {...form.field('lastname')} autoComplete="family-name" />
+      <DateField label="Date of birth" {...form.field('dob')} today={today} />
+      <GenderField
+        value={Number(values.gender)}
         onChange={(value) => {
-          setValues((before) => ({ ...before, firstname: value }));
+          form.setValue('gender', String(value));
         }}
-        autoComplete="given-name"
+        error={form.field('gender').error}
       />
-      <FormField
-        label="Last Name"
-        name="lastname"
-        value={values.lastname}
-        onChange={(value) => {
-          setValues((before) => ({ ...before, lastname: value }));
-        }}
-        autoComplete="family-name"
-      />
-      <DateField label="Date of birth" name="dob" value={dob} onChange={setDob} today={today} />
-      <GenderField value={gender} onChange={setGender} error={errors.get('gender')} />
       <PhoneField
-        value={values.mobilenumber}
+        {...form.field('mobilenumber')}
         onChange={(value) => {
-          setValues((before) => ({ ...before, mobilenumber: value }));
+          form.setValue('mobilenumber', value);
           setIsPhoneChanged(true);
         }}
         isoCode={customer.phoneCountryIsoCode}
@@ -127,7 +114,6 @@ function ProfileForm({
           customer.setPhoneCountryIsoCode(code);
           setIsPhoneChanged(true);
         }}
-        error={errors.get('mobilenumber')}
       />
       <label className="form-field__check">
         <input
@@ -140,6 +126,6 @@ function ProfileForm({
         Subscribe for Newsletter
       </label>
       <BusyButton type="submit" label="Update Profile" onPress={update} />
-    </form>
+    </AccountForm>
   );
 }
