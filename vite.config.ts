@@ -1,11 +1,10 @@
 import react from '@vitejs/plugin-react';
 import Fastify, { type FastifyPluginAsync } from 'fastify';
 import { defineConfig, type Plugin } from 'vite';
-import { STORE_PAGES } from './demo-store/storePaths.ts';
 import { finishBuild } from './scripts/finishBuild.ts';
 
-/** What the demo store answers: the store's REST interface, the static host, its pages and controls. */
-const DEMO_STORE_PATHS = ['/rest/', '/media/', '/__demo/', ...Object.keys(STORE_PAGES)];
+/** What the demo store answers: the store's REST interface, the static host and its controls. */
+const DEMO_STORE_PATHS = ['/rest/', '/media/', '/__demo/'];
 
 /**
  * `npm run dev`: the demo store answers inside the development server, so the app reloads as

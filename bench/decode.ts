@@ -215,33 +215,78 @@ export const answers = {
   }),
 };
 
-function median(samples: number[]): number {
+/** The median of the samples and the range that holds their middle half. */
+export type Spread = { readonly median: number; readonly low: number; readonly high: number };
+
+function spread(samples: readonly number[]): Spread {
   const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+  const at = (fraction: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
+  return { median: at(0.5), low: at(0.25), high: at(0.75) };
 }
 
-function time(run: () => unknown, rounds: number): number {
-  for (let i = 0; i < 10; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+/** Milliseconds of one call of `run`, timed over `batch` calls. */
+function timeOnce(run: () => unknown, batch: number): number {
+  const start = performance.now();
+  for (let i = 0; i < batch; i++) run();
+  return (performance.now() - start) / batch;
 }
 
-/** Times JSON.parse alone and the app's decoder on the same text, side by side. */
-export function decodeFigures(): { answer: string; kb: number; parseMs: number; decodeMs: number }[] {
+const ROUNDS = 80;
+/** Small answers are timed in batches, so a sample is long enough for the clock. */
+const SAMPLE_MS = 4;
+
+export type DecodeFigures = {
+  readonly answer: string;
+  readonly kb: number;
+  readonly parseMs: Spread;
+  readonly decodeMs: Spread;
+  /** Decoder over JSON.parse, taken within each round. */
+  readonly ratio: Spread;
+};
+
+/**
+ * Times JSON.parse alone and the app's decoder (its JSON.parse included) on the same text. The
+ * two sides alternate within every round, which one goes first alternating too, and every
+ * round is kept, so a slower stretch of the machine weighs on both alike.
+ */
+export function decodeFigures(): DecodeFigures[] {
   const cases: [string, string, (text: string) => unknown][] = [
     ['1,000 products', answers.products, productListingModelFromJson],
-    ['cart of 60 lines', answers.cart, cartListModelFromJson],
     ['200 orders', answers.orders, orderListModelFromJson],
+    ['cart of 60 lines', answers.cart, cartListModelFromJson],
   ];
-  return cases.map(([answer, text, decode]) => ({
-    answer,
-    kb: text.length / 1024,
-    parseMs: time(() => JSON.parse(text), 60),
-    decodeMs: time(() => decode(text), 60),
-  }));
+  return cases.map(([answer, text, decode]) => {
+    const parse = () => JSON.parse(text) as unknown;
+    const decodeText = () => decode(text);
+    for (let i = 0; i < 20; i++) {
+      parse();
+      decodeText();
+    }
+    const batch = Math.max(1, Math.ceil(SAMPLE_MS / timeOnce(parse, 10)));
+    const parseMs: number[] = [];
+    const decodeMs: number[] = [];
+    const ratio: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      let parsed: number;
+      let decoded: number;
+      if (round % 2 === 0) {
+        parsed = timeOnce(parse, batch);
+        decoded = timeOnce(decodeText, batch);
+      } else {
+        decoded = timeOnce(decodeText, batch);
+        parsed = timeOnce(parse, batch);
+      }
+      parseMs.push(parsed);
+      decodeMs.push(decoded);
+      ratio.push(decoded / parsed);
+    }
+    return {
+      answer,
+      kb: text.length / 1024,
+      parseMs: spread(parseMs),
+      decodeMs: spread(decodeMs),
+      ratio: spread(ratio),
+    };
+  });
 }

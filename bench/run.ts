@@ -1,17 +1,22 @@
 import { execFileSync } from 'node:child_process';
 import { bundleSizes } from './bundleSize';
-import { decodeFigures } from './decode';
+import { decodeFigures, type Spread } from './decode';
 import { scrollFigures } from './scroll';
+import { searchFigures } from './search';
 import { serverFigures } from './server';
 
 /** Prints the project's figures. Nothing here passes or fails on a number. */
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-console.log('Decoding (median of 60 runs; the decoder time includes its JSON.parse)');
+const range = (figures: Spread, digits: number) =>
+  `${figures.median.toFixed(digits)} (${figures.low.toFixed(digits)}–${figures.high.toFixed(digits)})`;
+console.log(
+  'Decoding: JSON.parse alone and the decoder (its JSON.parse included), interleaved;\n' +
+    'median of every round, with the middle half of the rounds in brackets',
+);
 for (const row of decodeFigures()) {
-  const ratio = row.decodeMs / row.parseMs;
   console.log(
-    `  ${row.answer.padEnd(18)} ${row.kb.toFixed(0).padStart(5)} kB   JSON.parse ${row.parseMs.toFixed(2)} ms   decoder ${row.decodeMs.toFixed(2)} ms   ${ratio.toFixed(2)}×`,
+    `  ${row.answer.padEnd(18)} ${row.kb.toFixed(0).padStart(5)} kB   JSON.parse ${range(row.parseMs, 2)} ms   decoder ${range(row.decodeMs, 2)} ms   ${range(row.ratio, 2)}×`,
   );
 }
 
@@ -29,6 +34,15 @@ console.log(`  products loaded   ${scroll.products}`);
 console.log(`  tiles in the page ${scroll.tilesInPage}`);
 console.log(
   `  frames            ${scroll.frames}: median ${scroll.medianMs.toFixed(1)} ms, 95th percentile ${scroll.p95Ms.toFixed(1)} ms, slowest ${scroll.maxMs.toFixed(1)} ms`,
+);
+
+const search = await searchFigures();
+console.log('\nSearch, 20 characters typed 120 ms apart');
+console.log(
+  `  key to paint      ${search.keys} keys: median ${search.medianMs.toFixed(1)} ms, 95th percentile ${search.p95Ms.toFixed(1)} ms, slowest ${search.maxMs.toFixed(1)} ms`,
+);
+console.log(
+  `  searches sent     ${search.requestsWhileTyping} while typing, ${search.requestsAfterPause} after the pause`,
 );
 
 console.log(

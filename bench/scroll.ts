@@ -1,7 +1,4 @@
-import { chromium } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { readServerSettings } from '../server/settings';
-import { ensureChromium } from '../scripts/chromium';
+import { onDemoPage, spread } from './demoBrowser';
 import { product } from './decode';
 
 const TOTAL = 2000;
@@ -20,25 +17,8 @@ export type ScrollFigures = {
  * Loads 2,000 products into a product list's grid (the store's answers are made up here, 20 a
  * page), then scrolls it from top to bottom and back, timing every frame.
  */
-export async function scrollFigures(): Promise<ScrollFigures> {
-  const app = await buildServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1' }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = typeof address === 'object' && address !== null ? `http://127.0.0.1:${address.port}` : '';
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.addInitScript(() => {
-      localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
-    });
+export function scrollFigures(): Promise<ScrollFigures> {
+  return onDemoPage(async (page, origin) => {
     let served = 0;
     await page.route('**/V1/mstore/products?**', async (route) => {
       const url = new URL(route.request().url());
@@ -81,18 +61,6 @@ export async function scrollFigures(): Promise<ScrollFigures> {
       }
       return deltas.slice(1);
     });
-    const sorted = [...frames].sort((a, b) => a - b);
-    const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
-    return {
-      products: served,
-      tilesInPage,
-      frames: frames.length,
-      medianMs: at(0.5),
-      p95Ms: at(0.95),
-      maxMs: at(1),
-    };
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+    return { products: served, tilesInPage, frames: frames.length, ...spread(frames) };
+  });
 }

@@ -73,6 +73,9 @@ const DAY_MS = 86_400_000;
 const OFFERS_CATEGORY = 25;
 const NEW_ARRIVALS_CATEGORY = 10;
 const BRANDS_CATEGORY = 9;
+const SALE_CATEGORY = 11;
+/** Offers at least this deep also go into the sale. */
+const SALE_DISCOUNT_PERCENT = 25;
 const BEST_SELLER_LABELS = 20;
 const DISCOUNTS_PERCENT = [10, 15, 20, 25, 30];
 const PACK_PRICE_FACTORS = [1, 1.8, 2.5];
@@ -98,7 +101,7 @@ const LABELS = {
     id: '13',
     labelName: 'Online Exclusive',
     position: 'top-center',
-    bgColor: '#1E88E5',
+    bgColor: '#1565C0',
     fontColor: '#FFFFFF',
     fontSize: '11',
   },
@@ -276,6 +279,8 @@ function buildProducts(categories: ReadonlyMap<number, Category>): Product[] {
   rankSales(drafts);
   for (const draft of drafts) {
     if (draft.specialPriceFils !== null) draft.categoryIds.push(OFFERS_CATEGORY);
+    if (draft.specialPriceFils !== null && isSaleDiscount(draft.priceFils, draft.specialPriceFils))
+      draft.categoryIds.push(SALE_CATEGORY);
     if (draft.isNew) draft.categoryIds.push(NEW_ARRIVALS_CATEGORY);
     if (catalogSeed.brands.some((brand) => brand.id === draft.brand.id && brand.isTopBrand)) {
       draft.categoryIds.push(BRANDS_CATEGORY);
@@ -429,6 +434,10 @@ function relate(inCategory: Draft[]): void {
     const others = [1, 2].map((step) => inCategory[(index + step) % inCategory.length]);
     draft.relatedIds = others.flatMap((other) => (other && other.id !== draft.id ? [other.id] : []));
   });
+}
+
+function isSaleDiscount(priceFils: number, specialPriceFils: number): boolean {
+  return (priceFils - specialPriceFils) * 100 >= priceFils * SALE_DISCOUNT_PERCENT;
 }
 
 function rankSales(drafts: Draft[]): void {

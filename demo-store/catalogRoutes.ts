@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Catalog, Product } from './catalog';
+import { CMS_PAGES, cmsPages, NOT_FOUND_PAGE } from './cmsPages';
 import { filterAttributes } from './filterAttributes';
 import { requestOrigin } from './origin';
 import { productJson } from './productJson';
@@ -12,17 +13,13 @@ import { STORE_VIEW } from './storePaths';
 
 const URL_SUFFIX = '.html';
 const GIFT_CARD_PAGE = 'gift-card.html';
-/** CMS pages by URL key; anything unknown is the store's "404 Not Found" page, id 1. */
-const CMS_PAGES: Readonly<Record<string, number>> = {
-  '': 2,
-  'privacy-policy': 4,
-  'about-us': 5,
-  'contact-us': 6,
-};
-const NOT_FOUND_PAGE = 1;
 
-/** The catalogue routes: the product search, the filter attributes and the URL resolver. */
+/**
+ * The catalogue routes: the product search, the filter attributes, the URL resolver and the
+ * CMS pages it can name.
+ */
 export function catalogRoutes(app: FastifyInstance, catalog: Catalog): void {
+  cmsPages(app);
   const search = new ProductSearch(catalog);
 
   app.get(`${STORE_VIEW}/V1/mstore/products`, async (request, reply) => {

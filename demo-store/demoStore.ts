@@ -16,7 +16,6 @@ import { RequestRecorder } from './recorder';
 import { sendJson } from './sendJson';
 import { contentType, loadStaticFiles } from './staticFiles';
 import { StockAlerts } from './stockAlerts';
-import { storePageRoutes } from './storePages';
 import { StoreError } from './storeError';
 import { Wishlists } from './wishlists';
 
@@ -142,7 +141,6 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   wishlists.register(app);
   stockAlerts.register(app);
   instagramRoutes(app);
-  storePageRoutes(app);
 
   // The static host: the app's configuration and data files, and pictures drawn on request.
   // Addresses inside the files point at whichever origin asked for them.

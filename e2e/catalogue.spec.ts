@@ -168,3 +168,154 @@ test('a category deep link opens that list after the splash', async ({ page }) =
   await page.clock.runFor(3000);
   await expect(page.getByRole('heading', { name: 'Offers', exact: true })).toBeVisible();
 });
+
+test("a list of exactly 20 ends with its first page: the store's count stops it, not an empty page", async ({
+  page,
+  store,
+}) => {
+  // Medicines by Panacure: 20 products. Asked for page 2, the store would answer page 1 again.
+  await openShell(page, '/catalog/category/view/id/3?vendor_name=5001');
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('heading', { name: 'Medicines', exact: true })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Products' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await list.evaluate((element) => {
+    element.closest('.product-list__scroll')?.scrollTo({ top: 1e6 });
+  });
+  await expect(list.getByRole('listitem').last()).toBeInViewport();
+
+  // A new first page under a sort: every page the scrolling asked for was asked before it.
+  await page.getByRole('button', { name: 'Sort By' }).click();
+  await page.getByRole('radio', { name: 'Popular' }).check();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  const medicines = (requests: RecordedRequest[]) =>
+    productQueries(requests).filter((r) => filterValue(r, 'category_id') === '3');
+  await expect
+    .poll(async () => medicines(await store.requests()).map((r) => criterion(r, 'sortOrders][1][field')))
+    .toEqual([undefined, 'position']);
+  expect(medicines(await store.requests()).map((r) => criterion(r, 'currentPage'))).toEqual(['1', '1']);
+  expect(filterValue(medicines(await store.requests())[0], 'vendor_name')).toBe('5001');
+});
+
+/**
+ * What is wrong with the badges of the tiles on screen: a heart, badge or stepper that covers
+ * another, leaves the picture, or shows only in part. A badge left out whole is fine. With
+ * `thenScroll` the product list then moves on by a screen.
+ */
+function badgeFaults(page: Page, thenScroll = false): Promise<{ names: string[]; faults: string[] }> {
+  return page.evaluate((thenScroll) => {
+    const shown = (element: Element, picture: Element) => {
+      const own = element.getBoundingClientRect();
+      let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+      for (let box = element.parentElement; box && box !== picture; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      if (right - left < 0.5 || bottom - top < 0.5) return null;
+      const isCut = own.width - (right - left) > 0.5 || own.height - (bottom - top) > 0.5;
+      return { left, top, right, bottom, isCut };
+    };
+    const names: string[] = [];
+    const faults: string[] = [];
+    for (const tile of document.querySelectorAll('.item-card')) {
+      if (tile.closest('[aria-hidden="true"]')) continue;
+      const name = tile.querySelector('.item-card__name')?.textContent ?? '';
+      const picture = tile.querySelector('.item-card__media');
+      if (!picture) continue;
+      names.push(name);
+      const frame = picture.getBoundingClientRect();
+      const parts = [
+        ...picture.querySelectorAll('.item-card__heart, .product-label, .quantity-stepper'),
+      ].flatMap((element) => {
+        const box = shown(element, picture);
+        return box ? [{ what: element.textContent || element.className, ...box }] : [];
+      });
+      for (const [i, part] of parts.entries()) {
+        const isOutside =
+          part.left < frame.left - 0.5 ||
+          part.top < frame.top - 0.5 ||
+          part.right > frame.right + 0.5 ||
+          part.bottom > frame.bottom + 0.5;
+        if (isOutside) faults.push(`${name}: "${part.what}" leaves the picture`);
+        if (part.isCut) faults.push(`${name}: "${part.what}" is cut`);
+        for (const other of parts.slice(i + 1)) {
+          const width = Math.min(part.right, other.right) - Math.max(part.left, other.left);
+          const height = Math.min(part.bottom, other.bottom) - Math.max(part.top, other.top);
+          if (width > 0.5 && height > 0.5) faults.push(`${name}: "${part.what}" covers "${other.what}"`);
+        }
+      }
+    }
+    const list = document.querySelector('.page:last-child .product-list__scroll');
+    if (thenScroll) list?.scrollBy({ top: list.clientHeight });
+    return { names, faults };
+  }, thenScroll);
+}
+
+async function totalCount(origin: string, categoryId: number): Promise<number> {
+  const query = new URLSearchParams({
+    'searchCriteria[filterGroups][0][filters][0][field]': 'category_id',
+    'searchCriteria[filterGroups][0][filters][0][value]': String(categoryId),
+    'searchCriteria[filterGroups][0][filters][0][conditionType]': 'eq',
+    'searchCriteria[pageSize]': '1',
+  });
+  const answer = await fetch(`${origin}/rest/velmora_b2c_en/V1/mstore/products?${query}`);
+  return ((await answer.json()) as { total_count: number }).total_count;
+}
+
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 800, height: 1280 },
+]) {
+  test(`no badge covers another, the heart or the stepper, on any tile (${viewport.width} wide)`, async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openShell(page);
+    await expect(
+      page.getByRole('region', { name: 'Mother & Baby' }).getByRole('listitem').first(),
+    ).toBeVisible();
+    const home = await badgeFaults(page);
+    expect(home.names.length).toBeGreaterThan(0);
+    expect(home.faults).toEqual([]);
+
+    for (const [name, id, opener] of [
+      ['Offers', 25, page.getByRole('button', { name: 'Offers', exact: true }).first()],
+      ['New Arrivals', 10, page.getByRole('button', { name: 'New Arrivals', exact: true }).first()],
+    ] as const) {
+      await opener.click();
+      await page.clock.runFor(1000);
+      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      const list = page.getByRole('list', { name: 'Products' });
+      await expect(list.getByRole('listitem').first()).toBeVisible();
+      const total = await totalCount(server.origin, id);
+      const seen = new Set<string>();
+      const faults: string[] = [];
+      for (let step = 0; seen.size < total && step < 100; step++) {
+        const drawn = await badgeFaults(page, true);
+        drawn.names.forEach((tile) => seen.add(tile));
+        faults.push(...drawn.faults);
+      }
+      expect(seen.size).toBe(total);
+      expect([...new Set(faults)]).toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+  });
+}
+
+test("a list's share link is a full address on the store's web site", async ({ page, server }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'share', { value: (data: ShareData) => shared.push(data) });
+  });
+  await openShell(page);
+  await openCategory(page, 'Vitamins');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.at(-1)?.text))
+    .toBe(`Look what I just found on Velmora \n Vitamins \n${server.origin}/catalog/category/view/id/4`);
+});

@@ -123,11 +123,11 @@ export async function open(page: Page, path = '/'): Promise<void> {
 }
 
 /** A returning customer's start: no onboarding, no coach marks; the clock is the test's. */
-export async function openShell(page: Page, path = '/'): Promise<void> {
+export async function openShell(page: Page, path = '/', clock: { time?: Date } = {}): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
   });
-  await page.clock.install();
+  await page.clock.install(clock);
   await page.goto(path);
   await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
   await page.clock.runFor(3000);

@@ -12,10 +12,12 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   });
 }
 
-main(createBrowserServices(readBuildSettings(import.meta.env)), createRoutes, container).catch(
-  (error: unknown) => {
-    // Without a session store or Firebase the app cannot start; the page stays on its start screen.
-    container.dataset.startFailed = 'true';
-    throw error;
-  },
-);
+main(
+  createBrowserServices(readBuildSettings(import.meta.env, window.location.origin)),
+  createRoutes,
+  container,
+).catch((error: unknown) => {
+  // Without a session store or Firebase the app cannot start; the page stays on its start screen.
+  container.dataset.startFailed = 'true';
+  throw error;
+});

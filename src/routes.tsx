@@ -15,6 +15,8 @@ const ChangePasswordScreen = lazy(() => import('./Screens/ChangePasswordScreen/C
 const UpdateProfile = lazy(() => import('./Screens/UpdateProfile/UpdateProfile'));
 const SettingScreen = lazy(() => import('./Screens/SettingScreen/SettingScreen'));
 const WishlistScreen = lazy(() => import('./Screens/WishlistScreen/WishlistScreen'));
+const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
+const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
 
 function entry(
   transition: Transition,
@@ -62,7 +64,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/', splash],
       ['/customTabBar', entry('fade', () => <CustomTabBar />)],
       ['/homePageScreen', entry('fade', () => <HomePage />)],
-      ['/categoryScreen', placeholder('Categories', 'fade')],
+      ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
       ['/updateProfile', account(() => <UpdateProfile />)],
       ['/cartScreen', placeholder('Cart', 'fade')],
       ['/wishlistScreen', account(() => <WishlistScreen />)],
@@ -75,7 +77,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
           <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />
         )),
       ],
-      ['/advancedSearchScreen', placeholder('Search', 'fade')],
+      ['/advancedSearchScreen', entry('fade', () => <AdvancedSearchScreen />)],
       ['/productDesc', placeholder('Product')],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', account(() => <RegisterScreen />)],
@@ -88,7 +90,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       dynamicPage: (pageKey) =>
         page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
       searchPage: (searchItem) =>
-        page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+        page('AdvancedSearchScreen', searchItem, () => <AdvancedSearchScreen searchItem={searchItem} />),
       inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
       loginPage: () => page('LoginScreen', null, () => <LoginScreen />),
       accountPage: (name) => page(name, null, () => accountScreen(name)),

@@ -19,7 +19,7 @@ export function QuantityStepper({
         <>
           <button
             type="button"
-            className="quantity-stepper__button"
+            className="quantity-stepper__button tap-target"
             aria-label="Decrease quantity"
             style={{ width: size, height: size }}
             onClick={() => {
@@ -37,7 +37,7 @@ export function QuantityStepper({
       )}
       <button
         type="button"
-        className="quantity-stepper__button"
+        className="quantity-stepper__button tap-target"
         aria-label="Increase quantity"
         style={{ width: size, height: size }}
         onClick={() => {

@@ -9,7 +9,7 @@ import { Controller } from '../Platform/Controller';
 import type { FirebasePort } from '../Platform/Firebase';
 import { readText } from '../Platform/KeyValueStore';
 import type { MoEngageInboxMessage, MoEngagePort } from '../Platform/MoEngage';
-import type { Navigators, PageRoute, RouteSettings } from '../Platform/Navigator';
+import type { Navigator, Navigators, PageRoute, RouteSettings } from '../Platform/Navigator';
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { APP_VERSION } from '../Utils/Constants';
 import { Failures } from '../Utils/Failures';
@@ -31,9 +31,12 @@ import type {
 } from './ControllerLinks';
 import type { InstagramApiClient } from './InstagramApiClient';
 
+const HOME_ROUTE = '/homePageScreen';
+export const TAB_SHELL_ROUTE = '/customTabBar';
+
 /** The route of each tab index. */
 export const TAB_ROUTES: readonly string[] = [
-  '/homePageScreen',
+  HOME_ROUTE,
   '/categoryScreen',
   '/cartScreen',
   '/advancedSearchScreen',
@@ -415,8 +418,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     const { log, firebase, navigators, settings, navigation, requests, origin } = this.deps;
     try {
       if (url.includes('catalogsearch')) {
-        const query = url.slice(url.lastIndexOf('q=') + 2);
-        navigation.onChangeHandler({ searchItem: url.includes('q=') ? query.replaceAll('+', ' ') : '' });
+        navigation.onChangeHandler({ searchItem: searchTermOf(url) });
       } else {
         const answer = await this.deps.relogin.withRelogin(() =>
           requests.request('/V1/urlresolver', null, null, { url }).customPost(),
@@ -488,6 +490,11 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     };
   }
 
+  /** Whether `name` is a name of the route table, compared exactly. */
+  isRouteName(name: string): boolean {
+    return this.deps.routes.named.has(name);
+  }
+
   /**
    * After the splash: a known name goes on to the tab shell; an unknown one is kept as the
    * campaign link and the app restarts at "/" once the current frame is drawn.
@@ -498,8 +505,8 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     log.debug('routeNames--->', count);
     if (count > 0) {
       const root = navigators.root;
-      if (root && root.currentRoute?.settings.name !== '/customTabBar')
-        void root.pushReplacementNamed('/customTabBar');
+      if (root && root.currentRoute?.settings.name !== TAB_SHELL_ROUTE)
+        void root.pushReplacementNamed(TAB_SHELL_ROUTE);
       return;
     }
     this.campaignUrl = this.currentRouteName;
@@ -509,8 +516,9 @@ export class CustomTabController extends Controller implements CatalogueShell, T
   }
 
   /**
-   * Selects a tab: shows its route on the tab navigator, set up anew above the navigator's base
-   * page, and for the home tab reports the screen view after the shared 2.5-second pause.
+   * Selects a tab: the tab navigator keeps its base and the home page above it and opens the
+   * tab's route on top (the home tab: the home page alone), so a tab's first screen goes back
+   * to Home. For the home tab it reports the screen view after the shared 2.5-second pause.
    */
   setIndexNumber(index: number): void {
     const { navigators, navigation, marketing } = this.deps;
@@ -518,13 +526,21 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     const route = this.tabRoutes[index];
     const tab = navigators.tab;
     if (route !== undefined && tab && navigators.root?.currentRoute?.settings.name !== route) {
-      void tab.pushNamedAndRemoveUntil(route, (_page, index) => index === 0);
+      openTab(tab, route);
     }
     if (index === 0) {
       navigation.debounceFun(() => {
         marketing.predict?.screenViewed('Home Screen');
       });
     }
+    this.update();
+  }
+
+  /** The selected tab follows the tab navigator's top page when that page is a tab's route. */
+  followTabPage(routeName: string): void {
+    const index = this.tabRoutes.indexOf(routeName);
+    if (index === -1 || index === this.indexNumber) return;
+    this.indexNumber = index;
     this.update();
   }
 
@@ -570,6 +586,27 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     if (stored === null) throw new Error('No configuration is cached');
     return homePageModelFromJson(stored);
   }
+}
+
+/** Above the tab navigator's base: the home page (a new one when it is missing), then `route`. */
+function openTab(tab: Navigator, route: string): void {
+  const home = tab.entries[1]?.route;
+  if (home?.settings.name !== HOME_ROUTE) {
+    void tab.pushNamedAndRemoveUntil(HOME_ROUTE, (_page, position) => position === 0);
+    if (route !== HOME_ROUTE) void tab.pushNamed(route);
+  } else if (route === HOME_ROUTE) {
+    tab.popUntil((page) => page === home);
+  } else {
+    void tab.pushNamedAndRemoveUntil(route, (page) => page === home);
+  }
+}
+
+/** The "q" of a store search address, read as a form sends it: "+" a blank, escapes decoded. */
+function searchTermOf(url: string): string {
+  const start = url.indexOf('?');
+  if (start === -1) return '';
+  const end = url.indexOf('#', start);
+  return new URLSearchParams(url.slice(start + 1, end === -1 ? undefined : end)).get('q') ?? '';
 }
 
 function shuffle(list: unknown[]): void {

@@ -1,4 +1,5 @@
 import { el, field, parseArray, recordClass } from './JsonReaders';
+import './generated/CartListModel.decoders';
 
 /** The cart's "extention_attributes" block (spelled so by the store): nothing is read, `{}` is written. */
 export class ExtentionAttributes extends recordClass({}) {}

@@ -1,5 +1,9 @@
 import { JsonFormatError } from './JsonErrors';
 
+// Every instant of these years fits a `Date` in any zone, so an accepted date always writes back.
+const MIN_YEAR = -271_820;
+const MAX_YEAR = 275_759;
+
 /**
  * A point in time as the store's texts give it: local when the text has no zone, UTC when it
  * has one. It keeps microseconds and which of the two it is, so it is written back the same way.
@@ -24,13 +28,20 @@ export class DateTime {
   /**
    * Reads ISO 8601 text: a date, optionally "T" or a blank and a time with optional fractions of
    * a second and a zone ("Z" or an offset). Throws a format error for anything else, invalid
-   * calendar dates included.
+   * calendar dates, years beyond what a `Date` holds and offsets beyond 23:59 included.
    */
   static parse(text: string, path = ''): DateTime {
+    const date = DateTime.read(text);
+    if (typeof date === 'string') throw new JsonFormatError(path, date);
+    return date;
+  }
+
+  /** `parse` without the throw: the date, or what is wrong with the text. */
+  static read(text: string): DateTime | string {
     const fast = parseStoreTime(text);
     if (fast !== null) return fast;
     const match = ISO_PATTERN.exec(text);
-    if (!match) throw new JsonFormatError(path, `not a date: ${JSON.stringify(text)}`);
+    if (!match) return `not a date: ${JSON.stringify(text)}`;
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
     const year = Number(y);
     const month = Number(mo);
@@ -41,6 +52,7 @@ export class DateTime {
     const digits = (fraction + '000000').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
     const microsecond = Number(digits.slice(3, 6));
+    if (year < MIN_YEAR || year > MAX_YEAR) return `year out of range: ${JSON.stringify(text)}`;
     if (
       month < 1 ||
       month > 12 ||
@@ -50,14 +62,20 @@ export class DateTime {
       minute > 59 ||
       second > 59
     ) {
-      throw new JsonFormatError(path, `not a calendar date: ${JSON.stringify(text)}`);
+      return `not a calendar date: ${JSON.stringify(text)}`;
     }
     if (zone === undefined)
       return new DateTime(localTime(year, month, day, hour, minute, second, ms), microsecond, false);
+    const offset = zoneOffsetMinutes(zone);
+    if (offset === null) return `zone offset out of range: ${JSON.stringify(text)}`;
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
-    return new DateTime(utc.getTime() - zoneOffsetMinutes(zone) * 60_000, microsecond, true);
+    utc.setTime(utc.getTime() - offset * 60_000);
+    // The offset can move the time into a year that is written back, and so read back, no more.
+    const utcYear = utc.getUTCFullYear();
+    if (utcYear < MIN_YEAR || utcYear > MAX_YEAR) return `year out of range: ${JSON.stringify(text)}`;
+    return new DateTime(utc.getTime(), microsecond, true);
   }
 
   /** ISO 8601 with milliseconds (and microseconds when there are any); "Z" only for UTC. */
@@ -149,9 +167,13 @@ function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function zoneOffsetMinutes(zone: string): number {
+/** The offset of a zone in minutes; null beyond 23 hours or 59 minutes. */
+function zoneOffsetMinutes(zone: string): number | null {
   if (zone === 'Z' || zone === 'z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2, 4) || '0');
+  if (hours > 23 || minutes > 59) return null;
+  return sign * (hours * 60 + minutes);
 }

@@ -9,10 +9,11 @@ import { el, field, parseArray, recordClass, type ElementReader, type Field } fr
  */
 const textFormReader: ElementReader<string> = {
   expected: 'an amount',
-  read: (value) => {
+  read: (value, parent, key, depth) => {
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    return JSON.stringify(value);
+    // Bounded first: a list nested thousands deep would run JSON.stringify out of stack.
+    return JSON.stringify(el.any.read(value, parent, key, depth));
   },
   write: (value) => value,
 };

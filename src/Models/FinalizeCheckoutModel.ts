@@ -12,8 +12,10 @@ import {
 /** A JSON object kept as a `Map` from its keys to their values, in the object's order. */
 const objectAsMap: ElementReader<ReadonlyMap<string, unknown>> = {
   expected: 'an object',
-  read(value, parent, key) {
+  read(value, parent, key, depth) {
     const object = isJsonObject(value) ? value : readObject(value, pathOf(parent, key));
+    // The values are kept as they came, so their nesting is bounded like any kept value's.
+    el.any.read(object, parent, key, depth);
     return new Map(Object.entries(object));
   },
   write: (value) => Object.fromEntries(value),

@@ -2,7 +2,7 @@
 export class JsonFormatError extends Error {
   constructor(
     readonly path: string,
-    detail: string,
+    readonly detail: string,
     options?: { cause?: unknown },
   ) {
     super(path === '' ? detail : `${path}: ${detail}`, options);
@@ -17,7 +17,7 @@ export class JsonFormatError extends Error {
 export class JsonShapeError extends Error {
   constructor(
     readonly path: string,
-    detail: string,
+    readonly detail: string,
   ) {
     super(path === '' ? detail : `${path}: ${detail}`);
     this.name = 'JsonShapeError';

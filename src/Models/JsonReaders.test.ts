@@ -189,3 +189,33 @@ describe('dates', () => {
     }
   });
 });
+
+describe('nesting', () => {
+  // Typed by hand: the node's table holds the node.
+  const children: Field<Node[]> = field.list(
+    'children',
+    el.record(() => Node),
+    'emptyWhenMissingOrNull',
+  );
+  class Node extends recordClass({ name: field.text('name'), extra: field.any('extra'), children }) {}
+
+  const tree = (levels: number) => '{"children":['.repeat(levels) + '{}' + ']}'.repeat(levels);
+
+  test.each([
+    ['records', tree(10_000)],
+    ['a kept value', `{"extra":${'['.repeat(10_000)}${']'.repeat(10_000)}}`],
+  ])('%s nested thousands deep fail as a format error, not by running out of stack', (_, text) => {
+    expect(() => Node.fromJson(parseObject(text))).toThrow(JsonFormatError);
+    expect(() => Node.fromJson(parseObject(text))).toThrow('nested deeper than 256 levels');
+  });
+
+  test('a hundred levels decode, and a failure at the bottom names the whole path', () => {
+    let node = Node.fromJson(parseObject(tree(100)));
+    for (let level = 0; level < 100; level++) node = node.children[0] ?? node;
+    expect(node.children).toEqual([]);
+    const wrong = '{"children":['.repeat(3) + '{"name":5}' + ']}'.repeat(3);
+    expect(() => Node.fromJson(parseObject(wrong), 'page')).toThrow(
+      'page.children[0].children[0].children[0].name: expected a text, got 5',
+    );
+  });
+});

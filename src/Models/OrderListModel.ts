@@ -10,6 +10,7 @@ import {
   type Field,
   ownValue,
 } from './JsonReaders';
+import './generated/OrderListModel.decoders';
 
 /** A trailing zone of an ISO text: "Z" or an offset such as "+03:00". */
 const ZONE_SUFFIX = /\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;

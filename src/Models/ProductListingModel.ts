@@ -1,4 +1,5 @@
 import { el, field, parseObject, recordClass } from './JsonReaders';
+import './generated/ProductListingModel.decoders';
 
 const searchFilterFields = {
   field: field.text('field'),

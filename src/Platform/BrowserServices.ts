@@ -13,6 +13,7 @@ import { BrowserLifecycle } from './Lifecycle';
 import { BrowserLocationPermission } from './LocationPermission';
 import { ConsoleLogger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
+import { StandInPlacePicker } from './PlacePicker';
 import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
@@ -74,6 +75,8 @@ export function createBrowserServices(settings: BuildSettings): Services {
     firebase: new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new BrowserLocationPermission(),
+    // TODO: Google Maps and Places when a Maps key is set.
+    placePicker: new StandInPlacePicker(),
     push,
     moEngage: new RecordingMoEngage(log),
     // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.

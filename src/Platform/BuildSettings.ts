@@ -6,7 +6,10 @@ export type BuildSettings = {
   readonly staticHost: string;
   /** The host of product images; empty for the app's own origin. */
   readonly mediaHost: string;
-  /** The store's public web address, which completes the paths of deep links. */
+  /**
+   * The store's public web address, which completes the paths of deep links and share links;
+   * the setting "/" stands for the app's own origin (the demo build, whose server is the store).
+   */
   readonly storeWebUrl: string;
   /** The Instagram Graph API host, or a path on the app's own origin. */
   readonly instagramApiHost: string;
@@ -22,7 +25,8 @@ export type BuildSettings = {
 
 type Environment = Readonly<Record<string, string | boolean | undefined>>;
 
-export function readBuildSettings(env: Environment): BuildSettings {
+/** `appOrigin` is the origin the app was loaded from. */
+export function readBuildSettings(env: Environment, appOrigin = ''): BuildSettings {
   const text = (name: string, fallback = ''): string => {
     const value = env[name];
     return typeof value === 'string' ? value.trim() : fallback;
@@ -32,7 +36,11 @@ export function readBuildSettings(env: Environment): BuildSettings {
     storeHost: host('VITE_STORE_HOST'),
     staticHost: host('VITE_STATIC_HOST'),
     mediaHost: host('VITE_MEDIA_HOST'),
-    storeWebUrl: withoutTrailingSlash(checkedOrigin('VITE_STORE_WEB_URL', text('VITE_STORE_WEB_URL'))),
+    storeWebUrl: withoutTrailingSlash(
+      text('VITE_STORE_WEB_URL') === '/'
+        ? appOrigin
+        : checkedOrigin('VITE_STORE_WEB_URL', text('VITE_STORE_WEB_URL')),
+    ),
     instagramApiHost: withoutTrailingSlash(
       originOrPath('VITE_INSTAGRAM_API_HOST', text('VITE_INSTAGRAM_API_HOST', 'https://graph.instagram.com')),
     ),

@@ -14,6 +14,7 @@ import type { LocationPermission } from './LocationPermission';
 import type { Logger } from './Logger';
 import type { MoEngagePort } from './MoEngage';
 import type { Navigators } from './Navigator';
+import type { PlacePicker } from './PlacePicker';
 import type { PushMessagingPort } from './PushMessaging';
 import type { ReviewPrompt } from './ReviewPrompt';
 import type { ShareSheet } from './ShareSheet';
@@ -46,6 +47,8 @@ export type Services = {
   readonly firebase: FirebasePort;
   readonly facebook: FacebookAppEventsPort;
   readonly location: LocationPermission;
+  /** Maps and places for the map picker. */
+  readonly placePicker: PlacePicker;
   readonly push: PushMessagingPort;
   readonly moEngage: MoEngagePort;
   readonly signIn: SignInPort;

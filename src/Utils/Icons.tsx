@@ -130,6 +130,24 @@ export const EmptyBagImage = ({ height }: { height: number }) => (
   </svg>
 );
 
+/** A map pin, filled in the current text colour. */
+export const PlaceIcon = ({ size }: IconProps) => (
+  <svg width={size ?? 24} height={size ?? 24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path
+      fill="currentColor"
+      d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7m0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5"
+    />
+  </svg>
+);
+
+export const MyLocationIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <circle cx="12" cy="12" r="7" />
+    <circle cx="12" cy="12" r="2.5" />
+    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
+  </Icon>
+);
+
 export const EyeIcon = ({ size = 22 }: IconProps) => (
   <Icon size={size}>
     <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />

@@ -5,8 +5,9 @@ export type LinkTarget = 'inApp' | 'browserTab' | 'refused';
 
 /**
  * Addresses from the configuration, push payloads, the inbox, deep links and the URL resolver
- * open in the in-app web page only when they are https on the store's own hosts; other http(s)
- * addresses open in a browser tab, and every other scheme is refused.
+ * open in the in-app web page only when they are https on the store's own hosts, or on the
+ * app's own origin (which is no less safe than the app itself); other http(s) addresses open
+ * in a browser tab, and every other scheme is refused.
  */
 export function linkTarget(address: string, settings: BuildSettings, appOrigin: string): LinkTarget {
   let url: URL;
@@ -16,6 +17,7 @@ export function linkTarget(address: string, settings: BuildSettings, appOrigin: 
     return 'refused';
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'refused';
+  if (url.origin === appOrigin) return 'inApp';
   if (url.protocol === 'https:' && storeHosts(settings, appOrigin).has(url.host)) return 'inApp';
   return 'browserTab';
 }

@@ -186,15 +186,19 @@ describe('navigation targets', () => {
 
   test.each([
     ['https://store.test/privacy-policy?mobile=true', 'tab MyWebView', []],
+    [`${window.location.origin}/about-us`, 'tab MyWebView', []],
     ['http://store.test/privacy-policy', null, ['http://store.test/privacy-policy']],
     ['https://store.test.evil.example/', null, ['https://store.test.evil.example/']],
     ['javascript:alert(1)', null, []],
     ['intent://scan/#Intent;end', null, []],
-  ])("an in-app address %s opens in the app only on the store's own https host", async (url, page, tabs) => {
-    await handle({ url });
-    expect(opened.map((o) => o.name)).toEqual(page === null ? [] : [page]);
-    expect(services.openedTabs).toEqual(tabs);
-  });
+  ])(
+    "an in-app address %s opens in the app only on the store's own https host or the app's origin",
+    async (url, page, tabs) => {
+      await handle({ url });
+      expect(opened.map((o) => o.name)).toEqual(page === null ? [] : [page]);
+      expect(services.openedTabs).toEqual(tabs);
+    },
+  );
 
   test('a payload with only a title opens nothing and stays pending', async () => {
     await handle({ title: 'Hello' });

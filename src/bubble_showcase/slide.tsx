@@ -5,6 +5,8 @@ import type { Shape } from './shape';
 import { isColorDark, type Position } from './utils';
 import './slide.css';
 
+const PATCH_ALPHA = 0xe6000000;
+
 /** How a slide treats touches inside its highlight. */
 export const PassthroughMode = {
   /** The hole is cut out of the overlay: a touch inside it reaches the screen below. */
@@ -122,6 +124,8 @@ function SlideView({ slide, frame }: { slide: BubbleSlide; frame: SlideFrame }) 
   const highlight = slide.getHighlightPosition(size);
   const hole = slide.shape.makePath(highlight);
   const foreground = isColorDark(slide.shadow.color) ? '#fff' : '#000';
+  const shade = argb(slide.shadow.color);
+  const patch = argb(((slide.shadow.color & 0xffffff) | PATCH_ALPHA) >>> 0);
   const counter = counterPattern.replaceAll(':i', String(index + 1)).replaceAll(':n', String(slideCount));
   return (
     <div
@@ -147,30 +151,31 @@ function SlideView({ slide, frame }: { slide: BubbleSlide; frame: SlideFrame }) 
           className="bubble-slide__shade"
           d={`M0 0H${width}V${height}H0Z${hole}`}
           fillRule="evenodd"
-          fill={argb(slide.shadow.color)}
+          fill={shade}
         />
       </svg>
       {slide.child.build(size)}
-      <p className="bubble-slide__counter" style={{ color: foreground }}>
-        {counter}
-      </p>
-      <button
-        type="button"
-        className="bubble-slide__close"
-        aria-label="Close"
-        style={{ color: foreground }}
-        onClick={(event) => {
-          event.stopPropagation();
-          onSlideRequested(slideCount);
-        }}
-      >
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-          <path
-            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            fill="currentColor"
-          />
-        </svg>
-      </button>
+      {/* Counter and cross sit together on a near-opaque patch of the shade's colour, so they
+          read whatever the screen shows below, clear of the app bar's logo. */}
+      <div className="bubble-slide__controls" style={{ color: foreground, background: patch }}>
+        <p className="bubble-slide__counter">{counter}</p>
+        <button
+          type="button"
+          className="bubble-slide__close"
+          aria-label="Close"
+          onClick={(event) => {
+            event.stopPropagation();
+            onSlideRequested(slideCount);
+          }}
+        >
+          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="currentColor"
+            />
+          </svg>
+        </button>
+      </div>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { MemoryLogger } from '../Platform/Logger';
 import { MemoryHttpClient } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
 import { RecordingMoEngage } from '../Platform/MoEngage';
+import { FakePlacePicker } from '../Platform/PlacePicker';
 import { RecordingPushMessaging } from '../Platform/PushMessaging';
 import type { ReviewPrompt } from '../Platform/ReviewPrompt';
 import { installServices, type Services } from '../Platform/Services';
@@ -37,6 +38,7 @@ export type TestServices = Services & {
   readonly firebase: RecordingFirebase;
   readonly facebook: RecordingFacebookAppEvents;
   readonly location: FakeLocationPermission;
+  readonly placePicker: FakePlacePicker;
   readonly push: RecordingPushMessaging;
   readonly moEngage: RecordingMoEngage;
   readonly signIn: RecordingSignIn;
@@ -94,6 +96,7 @@ export function installTestServices(
     firebase: new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new FakeLocationPermission(),
+    placePicker: new FakePlacePicker(),
     push: new RecordingPushMessaging(log),
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),

@@ -15,7 +15,7 @@ import { useScale } from '../../Utils/ScreenUtil';
 import { SessionKey } from '../../Utils/SessionKeys';
 import { QuantityStepper } from '../QuantityStepper';
 import { NotifyMeDialog } from './NotifyMeDialog';
-import { labelsList } from './ProductLabels';
+import { labelsList, ProductBadges } from './ProductLabels';
 import './ItemCard.css';
 
 /** The texts the tile shows and reports: special price ('' when none), regular price, brand. */
@@ -27,7 +27,16 @@ type PriceTexts = { readonly special: string; readonly minimal: string; readonly
  * product page. Cart changes are debounced and sent by `CartController`, so a change survives
  * the tile leaving the screen.
  */
-export function ItemCard({ product, stepperSize }: { product: ProductItem; stepperSize: number }) {
+export function ItemCard({
+  product,
+  stepperSize,
+  onOpened,
+}: {
+  product: ProductItem;
+  stepperSize: number;
+  /** Told just before the product page opens. */
+  onOpened?: ((product: ProductItem) => void) | undefined;
+}) {
   const products = useController(ProductsController);
   const scale = useScale();
   // This tile's own stepper: the cart controller keys its pause and pending count on it.
@@ -48,6 +57,7 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
   const name = product.name ?? '';
 
   const open = () => {
+    onOpened?.(product);
     // The product page reads the product it shows from the catalogue controller.
     products.setCurrentProduct(product);
     void services().navigators.tab?.pushNamed('/productDesc', product);
@@ -148,30 +158,32 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
             <NetworkImage url={thumbnail} alt="" />
           </div>
         )}
-        <button
-          type="button"
-          className={isHeartFilled ? 'item-card__heart item-card__heart--filled' : 'item-card__heart'}
-          aria-label={isHeartFilled ? 'Remove from wishlist' : 'Add to wishlist'}
-          aria-pressed={isHeartFilled}
-          onClick={() => {
-            void toggleWishlist();
-          }}
-        >
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.1 0 3.6 1.2 4.3 2.4.7-1.2 2.2-2.4 4.3-2.4 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
-              fill={isHeartFilled ? 'currentColor' : 'none'}
-              stroke="currentColor"
-              strokeWidth="1.8"
-            />
-          </svg>
-        </button>
-        {labelsList(withDiscountLabel(extension?.labels ?? null, texts), scale.isTablet)}
-        {isSalable && (
-          <div className="item-card__stepper">
-            <QuantityStepper count={cartQuantity} size={stepperSize} onChange={changeQuantity} />
-          </div>
-        )}
+        <ProductBadges
+          labels={labelsList(withDiscountLabel(extension?.labels ?? null, texts), scale.isTablet)}
+          heart={
+            <button
+              type="button"
+              className={isHeartFilled ? 'item-card__heart item-card__heart--filled' : 'item-card__heart'}
+              aria-label={isHeartFilled ? 'Remove from wishlist' : 'Add to wishlist'}
+              aria-pressed={isHeartFilled}
+              onClick={() => {
+                void toggleWishlist();
+              }}
+            >
+              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+                <path
+                  d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.1 0 3.6 1.2 4.3 2.4.7-1.2 2.2-2.4 4.3-2.4 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
+                  fill={isHeartFilled ? 'currentColor' : 'none'}
+                  stroke="currentColor"
+                  strokeWidth="1.8"
+                />
+              </svg>
+            </button>
+          }
+          stepper={
+            isSalable && <QuantityStepper count={cartQuantity} size={stepperSize} onChange={changeQuantity} />
+          }
+        />
       </div>
       <p className="item-card__brand">{texts.brand}</p>
       <button type="button" className="item-card__name" onClick={open}>

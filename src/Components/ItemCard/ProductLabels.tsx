@@ -1,93 +1,107 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { LabelElement } from '../../Models/ProductListingModel';
-import { services } from '../../Platform/Services';
-import { scaleFor, TABLET_TEXT_SIZE } from '../../Utils/ScreenUtil';
+import { TABLET_TEXT_SIZE } from '../../Utils/ScreenUtil';
 import './ProductLabels.css';
 
-const STACK_STEP = 30;
 const PHONE_LABEL_SIZE = 10;
 const BOTTOM_LEFT_SHRINK = 0.7;
 const IMAGE_LABEL_HEIGHT = 40;
 const CORNER = 12;
 const ROUND = 8;
 
-type Placement = {
-  readonly box: CSSProperties;
-  readonly radius: CSSProperties;
-  readonly isWide: boolean;
-};
+/** The six places of a tile's picture that badges go to. */
+export type LabelZone = 'topStart' | 'topCenter' | 'topEnd' | 'bottomStart' | 'bottomCenter' | 'bottomEnd';
+
+export type PlacedLabel = { readonly zone: LabelZone; readonly view: ReactElement };
 
 /**
- * The product's badges as views laid over a tile's image, in list order. "top-left" and
- * "top-right" badges stack downwards 30 apart; badges at the other positions overlap. Draws
- * views only; it reads the window's height for the offsets given in design units.
+ * The product's badges as views, each with the place of the picture it goes to, in list order.
+ * Badges of one place stack one below the other instead of covering each other.
  */
-export function labelsList(labels: readonly LabelElement[] | null, isTablet: boolean): ReactElement[] {
+export function labelsList(labels: readonly LabelElement[] | null, isTablet: boolean): PlacedLabel[] {
   if (labels === null || labels.length === 0) return [];
-  const scale = scaleFor(services().display.windowSize());
-  let topLeft = 0;
-  let topRight = 0;
   return labels.map((label, index) => {
     const position = label.position ?? '';
-    let placement: Placement;
-    switch (position) {
-      case 'top-left':
-        placement = edge({ left: 0, top: topLeft }, { borderBottomRightRadius: CORNER });
-        topLeft += STACK_STEP;
-        break;
-      case 'top-right':
-        placement = edge({ right: 0, top: topRight }, { borderBottomLeftRadius: CORNER });
-        topRight += STACK_STEP;
-        break;
-      case 'top-center':
-        placement = { box: { left: 0, right: 0, top: 5 }, radius: { borderRadius: ROUND }, isWide: true };
-        break;
-      case 'bottom-left':
-        placement = edge({ left: 0, top: scale.h(100) }, { borderBottomRightRadius: CORNER });
-        break;
-      case 'bottom-right':
-        placement = edge({ right: 0, top: scale.h(100) }, { borderBottomRightRadius: CORNER });
-        break;
-      default:
-        placement = {
-          box: { left: 0, right: 0, top: scale.h(isTablet ? 80 : 110) },
-          radius: { borderRadius: ROUND },
-          isWide: true,
-        };
-    }
-    return (
-      <div
-        key={index}
-        className={placement.isWide ? 'product-label product-label--wide' : 'product-label'}
-        style={placement.box}
-      >
-        {label.isImage === true ? (
-          <img
-            className="product-label__image"
-            src={label.labelImageUrl ?? ''}
-            alt={label.labelName ?? ''}
-            height={IMAGE_LABEL_HEIGHT}
-          />
-        ) : (
-          <span
-            className="product-label__text"
-            style={{
-              ...placement.radius,
-              color: colourOf(label.fontColor) ?? '#FFFFFF',
-              backgroundColor: backgroundOf(label, position),
-              fontSize: fontSizeOf(label, position, isTablet),
-            }}
-          >
-            {label.labelName ?? ''}
-          </span>
-        )}
-      </div>
-    );
+    const { zone, radius } = placementOf(position);
+    const view =
+      label.isImage === true ? (
+        <img
+          key={index}
+          className="product-label product-label--image"
+          src={label.labelImageUrl ?? ''}
+          alt={label.labelName ?? ''}
+          height={IMAGE_LABEL_HEIGHT}
+        />
+      ) : (
+        <span
+          key={index}
+          className="product-label"
+          style={{
+            ...radius,
+            color: colourOf(label.fontColor) ?? '#FFFFFF',
+            backgroundColor: backgroundOf(label, position),
+            fontSize: fontSizeOf(label, position, isTablet),
+          }}
+        >
+          {label.labelName ?? ''}
+        </span>
+      );
+    return { zone, view };
   });
 }
 
-function edge(box: CSSProperties, radius: CSSProperties): Placement {
-  return { box, radius, isWide: false };
+/**
+ * The picture's badges around the wishlist heart (top right) and the quantity stepper (bottom
+ * right). Each place takes the room its badges need and no more; a badge that does not fit is
+ * shortened, or left out whole, so none covers another, the heart or the stepper.
+ */
+export function ProductBadges({
+  labels,
+  heart,
+  stepper,
+}: {
+  labels: readonly PlacedLabel[];
+  heart: ReactNode;
+  stepper: ReactNode;
+}) {
+  const inZone = (zone: LabelZone) => labels.filter((label) => label.zone === zone).map(({ view }) => view);
+  return (
+    <div className="product-badges">
+      <div className="product-badges__row product-badges__row--top">
+        <div className="product-badges__zone product-badges__zone--start">{inZone('topStart')}</div>
+        <div className="product-badges__zone product-badges__zone--center">{inZone('topCenter')}</div>
+        <div className="product-badges__side">
+          {heart}
+          <div className="product-badges__zone product-badges__zone--end">{inZone('topEnd')}</div>
+        </div>
+      </div>
+      <div className="product-badges__row product-badges__row--bottom">
+        <div className="product-badges__zone product-badges__zone--start">{inZone('bottomStart')}</div>
+        <div className="product-badges__zone product-badges__zone--center">{inZone('bottomCenter')}</div>
+        <div className="product-badges__side">
+          <div className="product-badges__zone product-badges__zone--end">{inZone('bottomEnd')}</div>
+          {stepper}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function placementOf(position: string): { zone: LabelZone; radius: CSSProperties } {
+  switch (position) {
+    case 'top-left':
+      return { zone: 'topStart', radius: { borderBottomRightRadius: CORNER } };
+    case 'top-right':
+      return { zone: 'topEnd', radius: { borderBottomLeftRadius: CORNER } };
+    case 'top-center':
+      return { zone: 'topCenter', radius: { borderRadius: ROUND } };
+    case 'bottom-left':
+      return { zone: 'bottomStart', radius: { borderBottomRightRadius: CORNER } };
+    case 'bottom-right':
+      return { zone: 'bottomEnd', radius: { borderBottomRightRadius: CORNER } };
+    default:
+      return { zone: 'bottomCenter', radius: { borderRadius: ROUND } };
+  }
 }
 
 // On tablets a badge shows at its own size at "top-left" and at the scaled text size elsewhere.

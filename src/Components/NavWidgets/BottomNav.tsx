@@ -28,6 +28,7 @@ export function BottomNav() {
           <button
             key={item.label}
             type="button"
+            data-tab={index}
             className={isSelected ? 'bottom-nav__item bottom-nav__item--selected' : 'bottom-nav__item'}
             aria-current={isSelected ? 'page' : undefined}
             aria-label={index === CART_TAB && showsBadge ? `${item.label}, ${cartNumber} items` : item.label}

@@ -29,7 +29,7 @@ export function SubCategoryStrip({
             <button
               key={child.id}
               type="button"
-              className="sub-category-strip__chip"
+              className="sub-category-strip__chip tap-target"
               onClick={() => onSelect(child)}
             >
               {name}

@@ -160,7 +160,7 @@ function TopLabels({ section }: { section: HorizonLayout }) {
     <section className="home-section home-section--labels">
       <div className="top-labels">
         {section.items.map((item, i) => (
-          <button key={i} type="button" className="top-labels__pill" onClick={() => open(item)}>
+          <button key={i} type="button" className="top-labels__pill tap-target" onClick={() => open(item)}>
             {item.name ?? ''}
           </button>
         ))}

@@ -31,7 +31,7 @@ export function LoginBanner({ setting }: { setting: Setting | null }) {
       </div>
       <button
         type="button"
-        className="login-banner__close"
+        className="login-banner__close tap-target"
         aria-label="Close sign-in banner"
         onClick={() => {
           shell.setShowLoginPopup(false);

@@ -26,14 +26,19 @@ export function storyBoardRoute(): PageRoute {
 export default function StoryBoard() {
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
+  // The slide a button is scrolling to: the slides passed on the way there do not count.
+  const target = useRef<number | null>(null);
   const last = SLIDES.length - 1;
 
   const goTo = (slide: number) => {
     setIndex(slide);
     const element = track.current;
     // Not every engine scrolls elements by script (jsdom does not).
-    if (element && 'scrollTo' in element)
-      element.scrollTo({ left: slide * element.clientWidth, behavior: 'smooth' });
+    if (!element || !('scrollTo' in element)) return;
+    const left = slide * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
+    target.current = slide;
+    element.scrollTo({ left, behavior: 'smooth' });
   };
 
   const startShopping = () => {
@@ -52,9 +57,22 @@ export default function StoryBoard() {
       <div
         className="story-board__track"
         ref={track}
+        // Focusable, so the arrow keys move the slides too.
+        tabIndex={0}
+        role="region"
+        aria-label="Slides"
+        onPointerDown={() => {
+          target.current = null;
+        }}
         onScroll={(event) => {
           const element = event.currentTarget;
-          if (element.clientWidth > 0) setIndex(Math.round(element.scrollLeft / element.clientWidth));
+          if (element.clientWidth === 0) return;
+          const position = element.scrollLeft / element.clientWidth;
+          if (target.current !== null) {
+            if (Math.abs(position - target.current) * element.clientWidth >= 1) return;
+            target.current = null;
+          }
+          setIndex(Math.round(position));
         }}
       >
         {SLIDES.map((slide, i) => (
