@@ -158,8 +158,9 @@ test('after the tokens expire, a tile add and the wishlist share one silent re-l
   await expect(snackBar(page).getByText('Something went wrong')).toHaveCount(0);
 });
 
-test('logout leaves the guest menu, no customer key, no stored password and an empty wishlist', async ({
+test("logout leaves the guest menu, no customer key and no stored password; the next customer never sees Sara's wishlist", async ({
   page,
+  store,
 }) => {
   await openShellAs(page, SARA);
   expect((await storedOnDevice(page)).secrets).toBe(1);
@@ -171,10 +172,25 @@ test('logout leaves the guest menu, no customer key, no stored password and an e
   const stored = await storedOnDevice(page);
   expect(stored.keys.filter((key) => /customer|email|name|quote_id/.test(key))).toEqual([]);
   expect(stored.secrets).toBe(0);
-  // The home page has made a new guest cart: a masked id, not Sara's quote.
-  expect(await page.evaluate(() => localStorage.getItem('velmora.session.cart_id'))).not.toMatch(/^"?\d+"?$/);
-  await page.goto('/wishlistScreen');
-  await expect(page.getByText('Wishlist is empty')).toBeVisible();
+  // No cart id, or a new guest's (a masked id), not Sara's quote.
+  const cartId = await page.evaluate(() => localStorage.getItem('velmora.session.cart_id'));
+  expect(cartId ?? '').not.toMatch(/^"?\d+"?$/);
+
+  // Huda's wishlist cannot be read: what the app still held of Sara's must not show instead.
+  await store.fault({
+    match: `GET ${REST}/V3/wishlist/items/8`,
+    status: 503,
+    body: '{"message":"Busy"}',
+    times: 5,
+  });
+  await page.getByRole('button', { name: /^Login \/ Register/ }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('button', { name: /Huda Al-Mutairi/ }).click();
+  await expect(snackBar(page).getByText('Login Successful')).toBeVisible();
+  await openAccount(page);
+  await menuRow(page, 'My Wishlist').click();
+  await expect(page.getByRole('alert')).toContainText('Busy');
+  await expect(page.getByRole('article')).toHaveCount(0);
 });
 
 test('the menu: a guest sees the login row and no account deletion; a customer sees the account rows', async ({

@@ -55,9 +55,6 @@ function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
 /** Every screen name of the app; each screen's code loads when it is first opened. */
 export function createRoutes(bindings: StartBindings): AppRoutes {
   const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product]);
-  // Opened first from an address, an account screen registers the controllers it reads itself.
-  const account = (build: () => ReactNode, transition: Transition = 'default') =>
-    entry(transition, build, [bindings.tabBar, bindings.product]);
   return {
     named: new Map<string, RouteEntry>([
       ['/screen_splash', entry('fade', () => <ScreenSplash />, [bindings.tabBar])],
@@ -65,10 +62,10 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/customTabBar', entry('fade', () => <CustomTabBar />)],
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
-      ['/updateProfile', account(() => <UpdateProfile />)],
+      ['/updateProfile', entry('default', () => <UpdateProfile />)],
       ['/cartScreen', placeholder('Cart', 'fade')],
-      ['/wishlistScreen', account(() => <WishlistScreen />)],
-      ['/userProfileScreen', account(() => <SettingScreen />, 'fade')],
+      ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
+      ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
       ['/addGiftCard', placeholder('Gift Card')],
       ['/listGiftCard', placeholder('My GiftCards')],
       [
@@ -80,7 +77,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/advancedSearchScreen', entry('fade', () => <AdvancedSearchScreen />)],
       ['/productDesc', placeholder('Product')],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
-      ['/register', account(() => <RegisterScreen />)],
+      ['/register', entry('default', () => <RegisterScreen />)],
     ]),
     fallback: splash,
     pages: {
