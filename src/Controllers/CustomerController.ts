@@ -49,7 +49,7 @@ const MAX_AUTO_LOGINS = 3;
 const HOME_TAB = 0;
 const HOME_COUNTRY = 'KW';
 const TRY_LATER = 'Please try again later';
-export const RESET_FAILED = 'Something went wrong. Please try again';
+const RESET_FAILED = 'Something went wrong. Please try again';
 
 export type LoginCredentials = { readonly username: string; readonly password: string };
 

@@ -4,7 +4,7 @@ import { services } from './Services';
 import './BusyButton.css';
 
 /** How long the check or error mark stays after the action has ended. */
-export const BUSY_MARK_MS = 1000;
+const BUSY_MARK_MS = 1000;
 
 type Phase = 'idle' | 'busy' | 'done' | 'failed';
 

@@ -41,7 +41,7 @@ export type ProfileForm = {
   readonly isPhoneChanged: boolean;
 };
 
-export type ProfileBody = {
+type ProfileBody = {
   readonly customer: {
     readonly email: string | null;
     readonly dob?: string;
@@ -54,10 +54,10 @@ export type ProfileBody = {
 };
 
 /** One entry of the configuration's "signInTypes": the kind of account and the value the store keeps. */
-export type SignInType = { readonly type: unknown; readonly value: unknown };
+type SignInType = { readonly type: unknown; readonly value: unknown };
 
 /** The kinds of account of "signInTypes". */
-export type SignInKind = 'core' | 'google' | 'fb';
+type SignInKind = 'core' | 'google' | 'fb';
 
 /** The "signInTypes" of the cached configuration text; null without a configuration or the list. */
 export function readSignInTypes(homePageData: string | null): readonly SignInType[] | null {

@@ -4,7 +4,7 @@ export type Check = (value: string) => string | null;
 const EMAIL = /^[a-z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-z0-9]+(?:[-.][a-z0-9]+)*\.[a-z]+$/;
 const MIN_PASSWORD_LENGTH = 8;
 
-export const PASSWORDS_DIFFER = 'Passwords are different';
+const PASSWORDS_DIFFER = 'Passwords are different';
 
 /** An e-mail address, letters compared in lower case; a blank one is not an address. */
 export const emailCheck: Check = (value) =>

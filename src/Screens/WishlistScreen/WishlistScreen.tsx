@@ -70,7 +70,7 @@ function WishlistContent() {
   );
 }
 
-export function EmptyWishlist() {
+function EmptyWishlist() {
   const { size } = useScale();
   return (
     <div className="empty-wishlist">
