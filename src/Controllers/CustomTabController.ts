@@ -576,6 +576,11 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     return this.deps.account().logOutFun(isSettingPage, islogout);
   }
 
+  /** Makes sure the order history exists before its screens open; a new one reads its first page. */
+  registerOrderHistory(): void {
+    this.deps.orderHistory();
+  }
+
   private cachedConfiguration(): HomePageModel {
     const stored = readText(this.deps.session, SessionKey.homePageData);
     if (stored === null) throw new Error('No configuration is cached');

@@ -18,7 +18,7 @@ import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
 import { BrowserShareSheet } from './ShareSheet';
-import { RecordingSignIn } from './SignIn';
+import { StandInSignIn } from './StandInSignIn';
 import { RecordingTabbyPromo } from './Tabby';
 import { BrowserSystemUi } from './SystemUi';
 import { ViewKit } from './ViewKit';
@@ -32,6 +32,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     window.open(url, '_blank', 'noopener,noreferrer');
   };
   const push = new RecordingPushMessaging(log);
+  const viewKit = new ViewKit(clock);
   // A notification tapped while the app is away reaches it through its service worker.
   // Only secure pages (and localhost) have service workers.
   if ('serviceWorker' in navigator)
@@ -69,7 +70,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     deepLinks: new BrowserDeepLinkChannel(launchUrl),
     backButton: new BrowserBackButton(),
     systemUi: new BrowserSystemUi(),
-    viewKit: new ViewKit(clock),
+    viewKit,
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
     firebase: new RecordingFirebase(log),
@@ -79,7 +80,8 @@ export function createBrowserServices(settings: BuildSettings): Services {
     placePicker: new StandInPlacePicker(),
     push,
     moEngage: new RecordingMoEngage(log),
-    signIn: new RecordingSignIn(log),
+    // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.
+    signIn: new StandInSignIn(viewKit, log),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),
