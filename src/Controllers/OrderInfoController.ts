@@ -148,7 +148,9 @@ export class OrderInfoController extends Controller {
    */
   async getGuestOrderList(email: string, orderId: string): Promise<OrderListModel | null> {
     const { log, requests } = this.deps;
-    const answer = await requests.networkRequest.get(`${GUEST_ORDERS_PATH}?${guestOrderQuery(email, orderId)}`);
+    const answer = await requests.networkRequest.get(
+      `${GUEST_ORDERS_PATH}?${guestOrderQuery(email, orderId)}`,
+    );
     log.debug('getOrderListStatusCode--->', answer.statusCode);
     return answer.statusCode === 200 ? orderListModelFromJson(answer.body) : null;
   }

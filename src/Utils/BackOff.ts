@@ -1,4 +1,4 @@
-import type { Clock } from '../Platform/Clock';
+import { delay, type Clock } from '../Platform/Clock';
 import { NetworkError } from '../Platform/NetworkError';
 
 /** How often and how long to try again: the k-th repeat waits `baseMs` × 2^k, varied by `jitter`. */
@@ -40,8 +40,7 @@ export async function withBackOff<T>(
       return await call();
     } catch (error) {
       if (attempt >= backOff.maxAttempts || !isRepeatable(error)) throw error;
-      const delay = backOffDelayMs(backOff, attempt, random());
-      await new Promise<void>((resolve) => clock.setTimer(delay, resolve));
+      await delay(clock, backOffDelayMs(backOff, attempt, random()));
     }
   }
 }
