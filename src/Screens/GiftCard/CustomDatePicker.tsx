@@ -1,22 +1,8 @@
 import { useState } from 'react';
 import { services } from '../../Platform/Services';
-import { giftCardFormatString } from '../../Utils/DateManipulations';
+import { giftCardFormatString, MONTH_NAMES } from '../../Utils/DateManipulations';
 import { calendarStart, deliveryDateRange } from './giftCardForm';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /**
@@ -90,7 +76,7 @@ function Calendar({
   const step = (by: number) => {
     setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
   };
-  const monthName = `${MONTHS[month.getMonth()] ?? ''} ${month.getFullYear()}`;
+  const monthName = `${MONTH_NAMES[month.getMonth()] ?? ''} ${month.getFullYear()}`;
   return (
     <div className="calendar">
       <div className="calendar__head">

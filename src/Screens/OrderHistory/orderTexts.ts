@@ -1,21 +1,7 @@
 import type { DateTime } from '../../Models/DateTime';
 import type { Item } from '../../Models/DoFinalizeModel';
+import { MONTH_NAMES } from '../../Utils/DateManipulations';
 import { Money } from '../../Utils/Money';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // Order dates are the store's wall-clock time, read as local time: local getters show it as sent.
 
@@ -23,7 +9,7 @@ const MONTHS = [
 export function orderDateText(date: DateTime | null): string {
   if (date === null) return '';
   const day = date.toDate();
-  return `${MONTHS[day.getMonth()] ?? ''} ${day.getDate()}, ${day.getFullYear()}`;
+  return `${MONTH_NAMES[day.getMonth()] ?? ''} ${day.getDate()}, ${day.getFullYear()}`;
 }
 
 /** "09:05"; "" without a date. */
@@ -37,7 +23,7 @@ export function timeText(date: DateTime | null): string {
 export function dayText(date: DateTime | null): string {
   if (date === null) return '';
   const day = date.toDate();
-  return `${day.getDate()} ${(MONTHS[day.getMonth()] ?? '').slice(0, 3)}`;
+  return `${day.getDate()} ${(MONTH_NAMES[day.getMonth()] ?? '').slice(0, 3)}`;
 }
 
 /** An amount with three decimals and " KWD"; a missing amount or one that is no number is 0. */
