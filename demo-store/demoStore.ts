@@ -8,8 +8,11 @@ import { Catalog } from './catalog';
 import { catalogRoutes } from './catalogRoutes';
 import { Customers } from './customers';
 import { FaultSwitches, type Fault } from './faults';
+import { GiftCards } from './giftCards';
 import { pictureSvg } from './images';
 import { instagramRoutes } from './instagram';
+import { seededOrders } from './orderSeed';
+import { Orders } from './orders';
 import { asRecord, parseJson } from './json';
 import { requestOrigin } from './origin';
 import { productPageRoutes } from './productPageRoutes';
@@ -55,6 +58,8 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   const carts = new Carts(catalog, customers);
   const wishlists = new Wishlists(catalog, customers);
   const stockAlerts = new StockAlerts(catalog);
+  const orders = new Orders(customers, () => seededOrders(catalog));
+  const giftCards = new GiftCards(customers);
 
   // Bodies stay text: each route reads its JSON itself, as the store does, so a broken body is
   // answered like the store answers it rather than refused by the framework.
@@ -112,6 +117,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     carts.reset();
     wishlists.reset();
     stockAlerts.reset();
+    orders.reset();
     return { ok: true };
   });
   app.post('/__demo/faults', async (request, reply) => {
@@ -142,6 +148,8 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   carts.register(app);
   wishlists.register(app);
   stockAlerts.register(app);
+  orders.register(app);
+  giftCards.register(app);
   instagramRoutes(app);
 
   // The static host: the app's configuration and data files, and pictures drawn on request.

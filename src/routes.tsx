@@ -18,6 +18,10 @@ const WishlistScreen = lazy(() => import('./Screens/WishlistScreen/WishlistScree
 const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
 const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
 const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
+const OrderHistoryList = lazy(() => import('./Screens/OrderHistory/OrderHistoryList'));
+const GuestOrderCheck = lazy(() => import('./Screens/OrderHistory/GuestOrderCheck'));
+const AddGiftCardScreen = lazy(() => import('./Screens/GiftCard/AddGiftCardScreen'));
+const ListGiftCartScreen = lazy(() => import('./Screens/GiftCard/ListGiftCartScreen'));
 
 function entry(
   transition: Transition,
@@ -40,8 +44,9 @@ function accountScreen(name: AccountPage): ReactNode {
     case 'addressBook':
       return <PlaceholderScreen title="My Address" />;
     case 'orderHistory':
+      return <OrderHistoryList />;
     case 'guestOrderLookup':
-      return <PlaceholderScreen title="Order History" />;
+      return <GuestOrderCheck />;
     default: {
       const unknownPage: never = name;
       return unknownPage;
@@ -67,8 +72,9 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/cartScreen', placeholder('Cart', 'fade')],
       ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
       ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
-      ['/addGiftCard', placeholder('Gift Card')],
-      ['/listGiftCard', placeholder('My GiftCards')],
+      // A cart line opens the screen with itself as the argument, to edit its gift card.
+      ['/addGiftCard', entry('default', (settings) => <AddGiftCardScreen argument={settings.arguments} />)],
+      ['/listGiftCard', entry('default', () => <ListGiftCartScreen />)],
       [
         '/ProductListComp',
         entry('default', () => (
