@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
-import type { AccountPage, AppRoutes, StartBindings } from './Utils/AppRoutes';
+import { ADDRESS_FORM_PAGE, type AccountPage, type AppRoutes, type StartBindings } from './Utils/AppRoutes';
 
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
 const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
@@ -18,6 +18,10 @@ const WishlistScreen = lazy(() => import('./Screens/WishlistScreen/WishlistScree
 const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
 const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
 const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
+const CheckoutPlaceholder = lazy(() => import('./Screens/CartScreen/CheckoutPlaceholder'));
+const SnapCheckout = lazy(() => import('./Screens/SnapCheckout/SnapCheckout'));
+const AddDetailsForm = lazy(() => import('./Screens/CheckoutProcess/AddDetailsForm'));
+const MyAddress = lazy(() => import('./Screens/CheckoutProcess/MyAddress'));
 
 function entry(
   transition: Transition,
@@ -38,7 +42,7 @@ function accountScreen(name: AccountPage): ReactNode {
     case 'changePassword':
       return <ChangePasswordScreen />;
     case 'addressBook':
-      return <PlaceholderScreen title="My Address" />;
+      return <MyAddress />;
     case 'orderHistory':
     case 'guestOrderLookup':
       return <PlaceholderScreen title="Order History" />;
@@ -64,7 +68,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
       ['/updateProfile', entry('default', () => <UpdateProfile />)],
-      ['/cartScreen', placeholder('Cart', 'fade')],
+      ['/cartScreen', entry('fade', () => <CheckoutPlaceholder />)],
       ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
       ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
       ['/addGiftCard', placeholder('Gift Card')],
@@ -79,6 +83,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/productDesc', entry('default', () => <ProductDesc />)],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', entry('default', () => <RegisterScreen />)],
+      ['/snap_checkout', entry('default', () => <SnapCheckout items={[]} total={null} />)],
     ]),
     fallback: splash,
     pages: {
@@ -92,6 +97,9 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
       loginPage: () => page('LoginScreen', null, () => <LoginScreen />),
       accountPage: (name) => page(name, null, () => accountScreen(name)),
+      addressFormPage: (args) => page(ADDRESS_FORM_PAGE, args, () => <AddDetailsForm {...args} />),
+      snapCheckoutPage: (items, total) =>
+        page('SnapCheckout', { items, total }, () => <SnapCheckout items={items} total={total} />),
     },
   };
 }
