@@ -47,13 +47,13 @@ test('a customer adds, edits and deletes addresses on "My Address", and the stor
   await expect(page.getByText('Salem Al Mubarak Street Salmiya')).toBeVisible();
   await expect(page.getByText('Mecca Street Ahmadi')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Add address' }).click();
+  await page.getByRole('button', { name: 'Add address', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Add Address' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(SARA.email);
   await fillHouse(page, 'Gulf Road');
   await chooseArea(page, 'Sharq');
   await page.getByRole('checkbox', { name: 'Save this address' }).check();
-  await page.getByRole('button', { name: 'Add Address' }).click();
+  await page.getByRole('button', { name: 'Add Address', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'My Address' })).toBeVisible();
   await expect(page.getByText('Gulf Road Sharq')).toBeVisible();
   expect(bodyOf(sentTo(await store.requests(), 'POST', BOOK)[0])).toEqual({
@@ -98,4 +98,54 @@ test('a customer adds, edits and deletes addresses on "My Address", and the stor
   await expect(page.getByText('Arabian Gulf Street Sharq')).toBeVisible();
   await expect(page.getByText('Salem Al Mubarak Street Salmiya')).toBeVisible();
   await expect(page.getByText('Mecca Street Ahmadi')).toBeHidden();
+});
+
+test("a save the store refuses keeps the form and its values, with the store's message", async ({
+  page,
+  store,
+}) => {
+  await openShellAs(page, SARA);
+  await openMyAddress(page);
+  await page.getByRole('button', { name: 'Add address', exact: true }).click();
+  await fillHouse(page, 'Gulf Road');
+  await chooseArea(page, 'Sharq');
+  await page.getByRole('checkbox', { name: 'Save this address' }).check();
+  await store.fault({
+    match: `POST ${BOOK}`,
+    status: 200,
+    body: '[{"status":400,"message":"\\"telephone\\" is not valid.","data":[]}]',
+  });
+  await page.getByRole('button', { name: 'Add Address', exact: true }).click();
+  await expect(page.getByRole('status').getByText('"telephone" is not valid.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Add Address' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Street Name' })).toHaveValue('Gulf Road');
+  await expect(page.getByRole('button', { name: 'Select Delivery Area: Sharq' })).toBeVisible();
+});
+
+test('with an empty book the form is inside "My Address", and a submit closes the page', async ({ page }) => {
+  await openShellAs(page, SARA);
+  await openMyAddress(page);
+  for (const line of ['Salem Al Mubarak Street Salmiya', 'Mecca Street Ahmadi']) {
+    await page.getByRole('button', { name: `Delete address Sara Al-Sabah, ${line}` }).click();
+    await expect(page.getByText(line)).toBeHidden();
+  }
+  await expect(page.getByRole('button', { name: 'Add address', exact: true })).toBeHidden();
+  await fillHouse(page, 'Gulf Road');
+  await chooseArea(page, 'Sharq');
+  await page.getByRole('button', { name: 'Add Address', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+});
+
+test('the map pick fills the street, the postcode and the area', async ({ page }) => {
+  await openShellAs(page, SARA);
+  await openMyAddress(page);
+  await page.getByRole('button', { name: 'Add address', exact: true }).click();
+  await page.getByRole('button', { name: 'Add your current location' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
+  await page.getByRole('button', { name: 'Hawally Post Office' }).click();
+  await expect(page.getByText('Tunis Street, Hawally 32001, Kuwait')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(page.getByRole('textbox', { name: 'Street Name' })).toHaveValue('Tunis Street');
+  await expect(page.getByRole('textbox', { name: 'Zip/PostCode' })).toHaveValue('32001');
+  await expect(page.getByRole('button', { name: 'Select Delivery Area: Hawally' })).toBeVisible();
 });
