@@ -1,13 +1,12 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId } from 'react';
 import { FailedState } from '../../Components/FailedState';
 import { CustomerController } from '../../Controllers/CustomerController';
-import { CustomTabController } from '../../Controllers/CustomTabController';
 import type { AddressModelData } from '../../Models/AddressModel';
 import { BusyButton } from '../../Platform/BusyButton';
-import { services } from '../../Platform/Services';
-import { registeredController, useController } from '../../Platform/useController';
+import { useController } from '../../Platform/useController';
 import { DeleteIcon, PenIcon } from '../../Utils/Icons';
 import AddDetailsForm from './AddDetailsForm';
+import { openAddressForm } from './openAddressForm';
 import './UserAddressList.css';
 
 /**
@@ -16,7 +15,6 @@ import './UserAddressList.css';
  */
 export function UserAddressList({ isFromProfile }: { isFromProfile: boolean }) {
   const customer = useController(CustomerController);
-  const [shell] = useState(() => registeredController(CustomTabController));
   const group = useId();
 
   useEffect(() => {
@@ -45,15 +43,13 @@ export function UserAddressList({ isFromProfile }: { isFromProfile: boolean }) {
   }
 
   const edit = (address: AddressModelData) => {
-    void services().navigators.root?.push(
-      shell.pages.addressFormPage({
-        addressData: address,
-        isEdit: true,
-        addressId: address.addressId ?? '',
-        isFromCheckout: !isFromProfile,
-        hideAppBar: false,
-      }),
-    );
+    openAddressForm({
+      addressData: address,
+      isEdit: true,
+      addressId: address.addressId ?? '',
+      isFromCheckout: !isFromProfile,
+      hideAppBar: false,
+    });
   };
 
   return (
