@@ -215,6 +215,7 @@ describe('saving on the store', () => {
     expect(ids()).toEqual(['51']);
     expect(snackBars()).toEqual([['"street" is required. Enter and try again.', 'Please try again later']]);
     expect(context.session.read('shipping_mail')).toBeNull();
+    expect(areas.selectedArea).toBe('');
   });
 
   test('a transport failure says so with the fixed texts', async () => {
