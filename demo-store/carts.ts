@@ -161,13 +161,15 @@ export class Carts {
     return cart;
   }
 
-  private guestCart(cartId: string): Cart {
+  /** A guest's cart by its masked id; an unknown one is the store's 404. */
+  guestCart(cartId: string): Cart {
     const cart = this.carts.find((entry) => entry.maskedId !== null && entry.maskedId === cartId);
     if (!cart) throw StoreError.noSuchEntity('cartId', cartId);
     return cart;
   }
 
-  private customerCart(request: FastifyRequest): Cart {
+  /** The active cart of the token's customer. */
+  customerCart(request: FastifyRequest): Cart {
     const customer = this.customers.authenticate(request);
     const cart = this.carts.find((entry) => entry.customerId === customer.id);
     if (!cart) throw StoreError.noSuchEntity('customerId', customer.id);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Addresses } from './addresses';
 import { areaRoutes } from './areas';
 import { Carts } from './carts';
 import { Catalog } from './catalog';
@@ -17,6 +18,7 @@ import { asRecord, parseJson } from './json';
 import { requestOrigin } from './origin';
 import { productPageRoutes } from './productPageRoutes';
 import { RequestRecorder } from './recorder';
+import { shippingRoutes } from './shipping';
 import { sendJson } from './sendJson';
 import { contentType, loadStaticFiles } from './staticFiles';
 import { StockAlerts } from './stockAlerts';
@@ -57,6 +59,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   const customers = new Customers();
   const carts = new Carts(catalog, customers);
   const wishlists = new Wishlists(catalog, customers);
+  const addresses = new Addresses(customers);
   const stockAlerts = new StockAlerts(catalog);
   const orders = new Orders(customers, () => seededOrders(catalog));
   const giftCards = new GiftCards(customers);
@@ -116,6 +119,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     customers.reset();
     carts.reset();
     wishlists.reset();
+    addresses.reset();
     stockAlerts.reset();
     orders.reset();
     return { ok: true };
@@ -143,9 +147,11 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
 
   catalogRoutes(app, catalog);
   productPageRoutes(app, catalog);
-  areaRoutes(app, path.join(APP_DATA_DIR, 'countries.json'));
+  areaRoutes(app);
   customers.register(app);
+  addresses.register(app);
   carts.register(app);
+  shippingRoutes(app, carts);
   wishlists.register(app);
   stockAlerts.register(app);
   orders.register(app);

@@ -1,3 +1,4 @@
+import { NO_OUTSIDE_ORIGINS, type OutsideOrigins } from '../scripts/outsideOrigins';
 import type { ServerSettings } from './settings';
 
 /** Where browsers send reports of what the policy blocked. */
@@ -5,20 +6,23 @@ export const CSP_REPORT_PATH = '/csp-report';
 
 /**
  * A strict policy: script only from the app's own files (nothing inline), data only from the
- * app's origin and the configured outside hosts; what it blocks is reported to the server.
+ * app's origin and the configured outside hosts; what it blocks is reported to the server. The
+ * outside SDKs a keyed build binds add their own origins (`origins`, as the build wrote them).
  */
-export function contentSecurityPolicy(settings: ServerSettings): string {
-  const connect = ["'self'", ...settings.connectHosts].join(' ');
-  const frames = ["'self'", ...settings.frameHosts].join(' ');
+export function contentSecurityPolicy(
+  settings: ServerSettings,
+  origins: OutsideOrigins = NO_OUTSIDE_ORIGINS,
+): string {
+  const sources = (...extra: readonly string[]) => [...new Set(["'self'", ...extra])].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
+    `script-src ${sources(...origins.script)}`,
+    `style-src ${sources(...origins.style)}`,
     "img-src 'self' data: blob: https:",
-    "font-src 'self'",
-    `connect-src ${connect}`,
-    `frame-src ${frames}`,
-    "worker-src 'self'",
+    `font-src ${sources(...origins.font)}`,
+    `connect-src ${sources(...settings.connectHosts, ...origins.connect)}`,
+    `frame-src ${sources(...settings.frameHosts, ...origins.frame)}`,
+    `worker-src ${sources(...origins.worker)}`,
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
@@ -30,9 +34,12 @@ export function contentSecurityPolicy(settings: ServerSettings): string {
   ].join('; ');
 }
 
-export function securityHeaders(settings: ServerSettings): Record<string, string> {
+export function securityHeaders(
+  settings: ServerSettings,
+  origins: OutsideOrigins = NO_OUTSIDE_ORIGINS,
+): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(settings),
+    'content-security-policy': contentSecurityPolicy(settings, origins),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'permissions-policy': 'geolocation=(self), camera=(), microphone=()',

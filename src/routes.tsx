@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
-import type { AccountPage, AppRoutes, StartBindings } from './Utils/AppRoutes';
+import { ADDRESS_FORM_PAGE, type AccountPage, type AppRoutes, type StartBindings } from './Utils/AppRoutes';
 
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
 const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
@@ -22,6 +22,10 @@ const OrderHistoryList = lazy(() => import('./Screens/OrderHistory/OrderHistoryL
 const GuestOrderCheck = lazy(() => import('./Screens/OrderHistory/GuestOrderCheck'));
 const AddGiftCardScreen = lazy(() => import('./Screens/GiftCard/AddGiftCardScreen'));
 const ListGiftCartScreen = lazy(() => import('./Screens/GiftCard/ListGiftCartScreen'));
+const CheckoutPlaceholder = lazy(() => import('./Screens/CartScreen/CheckoutPlaceholder'));
+const SnapCheckout = lazy(() => import('./Screens/SnapCheckout/SnapCheckout'));
+const AddDetailsForm = lazy(() => import('./Screens/CheckoutProcess/AddDetailsForm'));
+const MyAddress = lazy(() => import('./Screens/CheckoutProcess/MyAddress'));
 
 function entry(
   transition: Transition,
@@ -31,18 +35,13 @@ function entry(
   return { transition, bindings, build };
 }
 
-/** A screen that later work builds: reachable by its name, showing its title. */
-function placeholder(title: string, transition: Transition = 'default'): RouteEntry {
-  return entry(transition, () => <PlaceholderScreen title={title} />);
-}
-
 /** The account menu's pages that have no route name. */
 function accountScreen(name: AccountPage): ReactNode {
   switch (name) {
     case 'changePassword':
       return <ChangePasswordScreen />;
     case 'addressBook':
-      return <PlaceholderScreen title="My Address" />;
+      return <MyAddress />;
     case 'orderHistory':
       return <OrderHistoryList />;
     case 'guestOrderLookup':
@@ -69,7 +68,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
       ['/updateProfile', entry('default', () => <UpdateProfile />)],
-      ['/cartScreen', placeholder('Cart', 'fade')],
+      ['/cartScreen', entry('fade', () => <CheckoutPlaceholder />)],
       ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
       ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
       // A cart line opens the screen with itself as the argument, to edit its gift card.
@@ -85,6 +84,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/productDesc', entry('default', () => <ProductDesc />)],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', entry('default', () => <RegisterScreen />)],
+      ['/snap_checkout', entry('default', () => <SnapCheckout items={[]} total={null} />)],
     ]),
     fallback: splash,
     pages: {
@@ -98,6 +98,9 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
       loginPage: () => page('LoginScreen', null, () => <LoginScreen />),
       accountPage: (name) => page(name, null, () => accountScreen(name)),
+      addressFormPage: (args) => page(ADDRESS_FORM_PAGE, args, () => <AddDetailsForm {...args} />),
+      snapCheckoutPage: (items, total) =>
+        page('SnapCheckout', { items, total }, () => <SnapCheckout items={items} total={total} />),
     },
   };
 }

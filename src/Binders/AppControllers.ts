@@ -52,6 +52,8 @@ export class AppControllers {
     this.services.registry.findOrPut(ProductsController, () => this.newProducts());
   readonly customer = (): CustomerController =>
     this.services.registry.findOrPut(CustomerController, () => this.newCustomer());
+  readonly checkout = (): CheckoutController =>
+    this.services.registry.findOrPut(CheckoutController, () => this.newCheckout());
   readonly orders = (): OrderInfoController =>
     this.services.registry.findOrPut(OrderInfoController, () => this.newOrders());
 
@@ -110,6 +112,10 @@ export class AppControllers {
       wishlist: this.products,
       tabs: this.shell,
       customerData: () => this.customerData(),
+      checkout: this.checkout,
+      areas: this.shell,
+      navigators: this.services.navigators,
+      addressForm: (args) => this.routes().pages.addressFormPage(args),
     });
   }
 
@@ -119,13 +125,25 @@ export class AppControllers {
    */
   private customerData(): CustomerData[] {
     const { registry } = this.services;
-    return [registry.existing(ProductsController), registry.existing(OrderInfoController)].filter(
-      (owner) => owner !== null,
-    );
+    return [
+      registry.existing(ProductsController),
+      registry.existing(OrderInfoController),
+      registry.existing(CheckoutController),
+      registry.existing(CustomTabController),
+    ].filter((owner) => owner !== null);
   }
 
   newCheckout(): CheckoutController {
-    return new CheckoutController();
+    return new CheckoutController({
+      ...this.context,
+      relogin: this.relogin,
+      marketing: AnalyticsService,
+      navigators: this.services.navigators,
+      pages: () => this.routes().pages,
+      areas: this.shell,
+      cart: this.cart,
+      addresses: this.customer,
+    });
   }
 
   newOrders(): OrderInfoController {

@@ -22,6 +22,8 @@ import type { ControllerContext } from './ControllerContext';
 import type {
   CartCounts,
   CatalogueShell,
+  CustomerData,
+  DeliveryAreas,
   Marketing,
   ProductRows,
   Relogin,
@@ -94,7 +96,10 @@ const PAGE_KEY = /^[A-Za-z0-9_-]+$/;
  * badge, the pending campaign link, the delivery areas, the home page's product rows and
  * Instagram feed, and the route generator through which every screen name is opened.
  */
-export class CustomTabController extends Controller implements CatalogueShell, TabSelection, SessionEnd {
+export class CustomTabController
+  extends Controller
+  implements CatalogueShell, TabSelection, SessionEnd, DeliveryAreas, CustomerData
+{
   static readonly getPages = PAGES;
 
   categoriesModel: CategoriesModel | null = null;
@@ -122,6 +127,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
   instagramMediaModel: InstagramMediaModel | null = null;
   homeReloadCount = 0;
   areaList: KeyValueClass[] = [];
+  /** The delivery area of the checkout's request headers, as its selected-area text; "" for none. */
   selectedArea = '';
   readonly tabRoutes = TAB_ROUTES;
 
@@ -340,6 +346,17 @@ export class CustomTabController extends Controller implements CatalogueShell, T
       this.deps.log.debug('something went wrong in loadAddressLogicFun ', error);
     }
     this.deps.log.debug('GovernmentKey--->', this.areaList.length);
+  }
+
+  /** Chooses the delivery area the checkout calls carry ("" for none). */
+  setSelectedArea(text: string): void {
+    this.selectedArea = text;
+    this.update();
+  }
+
+  /** The delivery area was the customer's choice. */
+  forgetCustomer(): void {
+    this.setSelectedArea('');
   }
 
   /** Starts loading the products of every "threeColumn" section; the first answer per category wins. */

@@ -13,7 +13,8 @@ import { BrowserLifecycle } from './Lifecycle';
 import { BrowserLocationPermission } from './LocationPermission';
 import { ConsoleLogger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
-import { StandInPlacePicker } from './PlacePicker';
+import { GoogleMapsPlacePicker } from './GoogleMapsPlacePicker';
+import { StandInPlacePicker } from './StandInPlacePicker';
 import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
@@ -76,8 +77,11 @@ export function createBrowserServices(settings: BuildSettings): Services {
     firebase: new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new BrowserLocationPermission(),
-    // TODO: Google Maps and Places when a Maps key is set.
-    placePicker: new StandInPlacePicker(),
+    // Google Maps only with a key; otherwise the stand-in's own places.
+    placePicker:
+      settings.mapsApiKey === ''
+        ? new StandInPlacePicker()
+        : new GoogleMapsPlacePicker(settings.mapsApiKey, log),
     push,
     moEngage: new RecordingMoEngage(log),
     // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.

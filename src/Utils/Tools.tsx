@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { NavigationTarget } from '../Models/HomePageModel';
-import { parseObject } from '../Models/JsonReaders';
 import type { TimerHandle } from '../Platform/Clock';
 import { delay } from '../Platform/Clock';
 import { isTabletSize } from '../Platform/Display';
 import { services } from '../Platform/Services';
 import { AlertDialog } from './AlertDialog';
+import { areaHeaders } from './DeliveryAreas';
 import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
 import { Money } from './Money';
@@ -145,10 +145,7 @@ export class Tools {
 
   /** The selected delivery area as request headers: its record without "area_name". */
   static getAreaDetailsMap(): Record<string, unknown> {
-    const text = requireAccess().selectedArea();
-    const map = text === '' ? {} : parseObject(text);
-    const entries = Object.entries(map).filter(([key]) => key !== 'area_name');
-    const result = Object.fromEntries(entries);
+    const result = areaHeaders(requireAccess().selectedArea());
     services().log.debug('getAreaDetailsMap---->', result);
     return result;
   }
