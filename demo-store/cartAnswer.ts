@@ -19,6 +19,8 @@ export type Cart = {
   maskedId: string | null;
   customerId: number | null;
   lines: CartLine[];
+  /** False once an order was placed from it; a reverted order makes it active again. */
+  isActive: boolean;
 };
 
 const FREE_DELIVERY_FROM_FILS = 10_000;
