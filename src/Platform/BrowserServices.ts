@@ -5,6 +5,7 @@ import { BrowserKeyValueStore } from './BrowserKeyValueStore';
 import type { BuildSettings } from './BuildSettings';
 import { ControllerRegistry } from './ControllerRegistry';
 import { BrowserDeepLinkChannel } from './DeepLinkChannel';
+import { BrowserDeviceInfo } from './DeviceInfo';
 import { BrowserDisplay } from './Display';
 import { FetchHttpClient } from './FetchHttpClient';
 import { RecordingFacebookAppEvents } from './FacebookAppEvents';
@@ -15,6 +16,7 @@ import { ConsoleLogger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
 import { GoogleMapsPlacePicker } from './GoogleMapsPlacePicker';
 import { StandInPlacePicker } from './StandInPlacePicker';
+import { BrowserPaymentBrowser } from './PaymentBrowser';
 import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
@@ -28,6 +30,8 @@ import { ViewKit } from './ViewKit';
 export function createBrowserServices(settings: BuildSettings): Services {
   const log = new ConsoleLogger(settings.isDebug);
   const clock = new BrowserClock();
+  // First: a payment coming back by redirect takes its address, which then opens nothing.
+  const paymentBrowser = new BrowserPaymentBrowser(settings.paymentFrameOrigins);
   const launchUrl = window.location.href;
   const openTab = (url: string) => {
     window.open(url, '_blank', 'noopener,noreferrer');
@@ -89,6 +93,8 @@ export function createBrowserServices(settings: BuildSettings): Services {
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),
+    paymentBrowser,
+    deviceInfo: new BrowserDeviceInfo(),
     openTab,
     launchUrl,
   };
