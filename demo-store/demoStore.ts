@@ -13,6 +13,7 @@ import { instagramRoutes } from './instagram';
 import { asRecord, parseJson } from './json';
 import { requestOrigin } from './origin';
 import { productPageRoutes } from './productPageRoutes';
+import { DemoPush } from './push';
 import { RequestRecorder } from './recorder';
 import { sendJson } from './sendJson';
 import { contentType, loadStaticFiles } from './staticFiles';
@@ -143,6 +144,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   wishlists.register(app);
   stockAlerts.register(app);
   instagramRoutes(app);
+  new DemoPush().register(app);
 
   // The static host: the app's configuration and data files, and pictures drawn on request.
   // Addresses inside the files point at whichever origin asked for them.

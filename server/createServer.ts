@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyPluginAsync,
   type FastifyReply,
 } from 'fastify';
+import { readOutsideOrigins } from '../scripts/outsideOriginsFile';
 import { BuiltApp, builtAppRoutes, sendBuiltFile } from './builtApp';
 import { compressAnswers } from './compression';
 import { limitConnectionsPerClient } from './connectionLimit';
@@ -70,7 +71,8 @@ export async function createServer(
     isTrustedProxy(address, 0),
   );
 
-  const headers = securityHeaders(settings);
+  // The policy admits exactly the outside origins the build's SDKs need, as the build wrote them.
+  const headers = securityHeaders(settings, readOutsideOrigins(path.resolve(settings.distDir)));
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(headers);
     return payload;

@@ -12,7 +12,8 @@ import { installServices, services, type Services } from './Platform/Services';
 import { ViewKitHost } from './Platform/ViewKitHost';
 import { AnalyticsService } from './Utils/Analytics/AnalyticsService';
 import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
-import { _firebaseMessagingBackgroundHandler, initNotification } from './Utils/PushNotifications';
+import { _firebaseMessagingBackgroundHandler } from './Utils/BackgroundPush';
+import { initNotification } from './Utils/PushNotifications';
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
 import { Tools } from './Utils/Tools';
@@ -29,10 +30,17 @@ export async function main(
 ): Promise<void> {
   // The views reach the platform through this; controllers are handed theirs.
   installServices(appServices);
-  const { session, firebase, push, systemUi, registry, log } = appServices;
+  const { session, firebase, push, systemUi, registry, log, inbox, clock } = appServices;
   await session.init();
   await firebase.initializeApp();
-  push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  push.registerBackgroundHandler((message) =>
+    _firebaseMessagingBackgroundHandler(message, {
+      initializeApp: () => firebase.initializeApp(),
+      log,
+      inbox,
+      now: () => clock.now(),
+    }),
+  );
   // Push and analytics are set up without holding up the start: without them the app works,
   // it only receives no push messages or sends no analytics.
   initNotification().catch((error: unknown) => {
@@ -79,6 +87,11 @@ export function MyApp() {
     applyTheme(document.documentElement, theme(), scale.sp(14));
   }, [scale]);
 
+  useEffect(() => {
+    // The outside SDKs load once the first screen has been drawn, so they never hold it up.
+    afterNextPaint(services().startSdks);
+  }, []);
+
   const goHome = useCallback(() => {
     leaveFailedPages(root, services().registry.find(CustomTabController));
   }, [root]);
@@ -104,6 +117,13 @@ function leaveFailedPages(root: Navigator, shell: CustomTabController): void {
   viewKit.hideLoading();
   root.popUntil((route) => route.settings.name === TAB_SHELL_ROUTE);
   shell.resetRouter();
+}
+
+/** Runs `action` once the browser has painted the frame being prepared. */
+function afterNextPaint(action: () => void): void {
+  requestAnimationFrame(() => {
+    setTimeout(action, 0);
+  });
 }
 
 function logScreenFailure(error: unknown, componentStack: string): void {

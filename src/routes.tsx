@@ -12,6 +12,7 @@ const MyWebView = lazy(() => import('./Components/MyWebView'));
 const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
 const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
 const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
+const MoEngageMessages = lazy(() => import('./Screens/MoEngageMessages/MoEngageMessages'));
 
 function entry(
   transition: Transition,
@@ -65,7 +66,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
         page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
       searchPage: (searchItem) =>
         page('AdvancedSearchScreen', searchItem, () => <AdvancedSearchScreen searchItem={searchItem} />),
-      inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
+      inboxPage: () => page('MoEngageMessages', null, () => <MoEngageMessages />),
       loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
     },
   };

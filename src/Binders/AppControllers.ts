@@ -56,7 +56,7 @@ export class AppControllers {
     this.services.registry.findOrPut(OrderInfoController, () => this.newOrders());
 
   newShell(): CustomTabController {
-    const { settings, navigators, firebase, moEngage, http, log } = this.services;
+    const { settings, navigators, firebase, moEngage, inbox, http, log } = this.services;
     const origin = window.location.origin;
     return new CustomTabController({
       ...this.context,
@@ -65,6 +65,7 @@ export class AppControllers {
       navigators,
       firebase,
       moEngage,
+      inbox,
       instagram: new InstagramApiClient(http, log, settings.instagramApiHost, origin),
       marketing: AnalyticsService,
       navigation: Tools,
@@ -97,12 +98,13 @@ export class AppControllers {
   }
 
   newCustomer(): CustomerController {
-    const { credentials, firebase, signIn } = this.services;
+    const { credentials, firebase, signIn, inbox } = this.services;
     return new CustomerController({
       ...this.context,
       credentials,
       firebase,
       signIn,
+      inbox,
       marketing: AnalyticsService,
       cart: this.cart,
       tabs: this.shell,

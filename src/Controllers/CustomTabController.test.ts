@@ -2,6 +2,7 @@ import type { TimerHandle } from '../Platform/Clock';
 import { RecordingFirebase } from '../Platform/Firebase';
 import type { HttpRequest } from '../Platform/HttpClient';
 import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
+import { MemoryMessageInbox } from '../Platform/MessageInbox';
 import { RecordingMoEngage } from '../Platform/MoEngage';
 import { Navigator, type Navigators } from '../Platform/Navigator';
 import { NetworkError } from '../Platform/NetworkError';
@@ -62,6 +63,7 @@ let shell: CustomTabController;
 let navigators: Navigators;
 let moEngage: RecordingMoEngage;
 let firebase: RecordingFirebase;
+let inbox: MemoryMessageInbox;
 let predict: Predict | null;
 let payloads: NavigationPayload[];
 let made: { cart: number; orders: number };
@@ -84,6 +86,7 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
   navigators = { root: null, tab: null };
   moEngage = new RecordingMoEngage(context.log);
   firebase = new RecordingFirebase(context.log);
+  inbox = new MemoryMessageInbox();
   predict = null;
   payloads = [];
   made = { cart: 0, orders: 0 };
@@ -102,6 +105,7 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
     navigators,
     firebase,
     moEngage,
+    inbox,
     instagram: new InstagramApiClient(context.http, context.log, 'https://graph.test', 'https://app.test'),
     marketing: {
       get predict() {

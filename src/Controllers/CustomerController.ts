@@ -3,6 +3,7 @@ import { Controller } from '../Platform/Controller';
 import type { CredentialStore } from '../Platform/CredentialStore';
 import type { FirebasePort } from '../Platform/Firebase';
 import { readText } from '../Platform/KeyValueStore';
+import type { MessageInbox } from '../Platform/MessageInbox';
 import type { SignInPort } from '../Platform/SignIn';
 import { Failures } from '../Utils/Failures';
 import { CUSTOMER_PASSWORD, SessionKey } from '../Utils/SessionKeys';
@@ -26,6 +27,8 @@ export type CustomerDependencies = ControllerContext & {
   readonly credentials: CredentialStore;
   readonly firebase: FirebasePort;
   readonly signIn: SignInPort;
+  /** Emptied at logout, so the next customer never reads this one's messages. */
+  readonly inbox: MessageInbox;
   readonly marketing: Marketing;
   readonly cart: () => CartSession;
   readonly tabs: () => TabSelection;
@@ -177,7 +180,7 @@ export class CustomerController extends Controller implements Relogin, SessionEn
    * MoEngage. From the settings page it also selects the home tab.
    */
   async logOutFun(isSettingPage = false, islogout = true): Promise<void> {
-    const { session, credentials, firebase, signIn, marketing, log } = this.deps;
+    const { session, credentials, firebase, signIn, inbox, marketing, log } = this.deps;
     // The sign-outs are not awaited: a failing one does not stop the logout.
     const report = (step: string) => (error: unknown) => {
       log.debug(`logOutFun ${step} failed--->`, error);
@@ -192,6 +195,7 @@ export class CustomerController extends Controller implements Relogin, SessionEn
     // A removal that cannot be saved still holds in memory for the rest of the run.
     for (const key of removed) session.remove(key).catch(report('remove'));
     credentials.delete(CUSTOMER_PASSWORD).catch(report('password removal'));
+    inbox.clear().catch(report('inbox removal'));
     session.remove(SessionKey.quoteId).catch(report('remove'));
     // The next customer's order must not carry this customer's e-mail.
     session.remove(SessionKey.shippingMail).catch(report('remove'));

@@ -13,8 +13,8 @@ import { BrowserLifecycle } from './Lifecycle';
 import { BrowserLocationPermission } from './LocationPermission';
 import { ConsoleLogger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
+import { createOutsideServices } from './OutsideServices';
 import { StandInPlacePicker } from './PlacePicker';
-import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
 import { BrowserShareSheet } from './ShareSheet';
@@ -31,27 +31,8 @@ export function createBrowserServices(settings: BuildSettings): Services {
   const openTab = (url: string) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   };
-  const push = new RecordingPushMessaging(log);
-  // A notification tapped while the app is away reaches it through its service worker.
-  // Only secure pages (and localhost) have service workers.
-  if ('serviceWorker' in navigator)
-    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-      const message = event.data;
-      if (
-        typeof message !== 'object' ||
-        message === null ||
-        !('type' in message) ||
-        message.type !== 'velmora-push-opened'
-      )
-        return;
-      const data =
-        'data' in message && typeof message.data === 'object' && message.data !== null ? message.data : {};
-      push.open({
-        data: Object.fromEntries(
-          Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-        ),
-      });
-    });
+  // Push, the inbox and the SDKs of outside services the build has keys for.
+  const outside = createOutsideServices(settings, log, clock);
   // A value the device cannot save still holds in memory for the rest of the run.
   const reportSaveFailure = (error: unknown) => {
     log.debug('session value not saved--->', error);
@@ -72,18 +53,22 @@ export function createBrowserServices(settings: BuildSettings): Services {
     viewKit: new ViewKit(clock),
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
-    firebase: new RecordingFirebase(log),
+    firebase: outside.firebase ?? new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new BrowserLocationPermission(),
     // TODO: Google Maps and Places when a Maps key is set.
     placePicker: new StandInPlacePicker(),
-    push,
-    moEngage: new RecordingMoEngage(log),
-    signIn: new RecordingSignIn(log),
+    push: outside.push,
+    inbox: outside.inbox,
+    moEngage: outside.moEngage ?? new RecordingMoEngage(log),
+    signIn: outside.signIn ?? new RecordingSignIn(log),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),
     openTab,
     launchUrl,
+    startSdks: () => {
+      outside.startSdks();
+    },
   };
 }

@@ -12,6 +12,7 @@ import type { StoredValue } from '../Platform/KeyValueStore';
 import { MemoryLogger } from '../Platform/Logger';
 import { MemoryHttpClient, type MemoryAnswer } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
+import { MemoryMessageInbox, type MessageInbox } from '../Platform/MessageInbox';
 import { ViewKit } from '../Platform/ViewKit';
 import { RequestClient } from '../Utils/RequestClient';
 
@@ -66,6 +67,7 @@ export function testCustomer(
     marketing?: Marketing;
     firebase?: RecordingFirebase;
     signIn?: RecordingSignIn;
+    inbox?: MessageInbox;
   } = {},
 ): CustomerController {
   const quietCart: CartSession = { cartInit: () => Promise.resolve(), clearCart: () => Promise.resolve() };
@@ -74,6 +76,7 @@ export function testCustomer(
     credentials: links.credentials ?? new MemoryCredentialStore(),
     firebase: links.firebase ?? new RecordingFirebase(context.log),
     signIn: links.signIn ?? new RecordingSignIn(context.log),
+    inbox: links.inbox ?? new MemoryMessageInbox(),
     marketing: links.marketing ?? { predict: null },
     cart: links.cart ?? (() => quietCart),
     tabs: links.tabs ?? (() => ({ setIndexNumber: () => undefined })),
