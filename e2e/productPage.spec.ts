@@ -128,7 +128,7 @@ test("a guest's heart opens login; share sends the product's text and link", asy
   );
 
   await page.getByRole('button', { name: 'Add to wishlist' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
 });
 
 test('the rows: related and up-sells, or recommendations that open their product; both instalment notes', async ({

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
-import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
+import type { AccountPage, AppRoutes, StartBindings } from './Utils/AppRoutes';
 
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
 const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
@@ -9,6 +9,12 @@ const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
 const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
+const LoginScreen = lazy(() => import('./Screens/LoginScreen/LoginScreen'));
+const RegisterScreen = lazy(() => import('./Screens/RegisterScreen/RegisterScreen'));
+const ChangePasswordScreen = lazy(() => import('./Screens/ChangePasswordScreen/ChangePasswordScreen'));
+const UpdateProfile = lazy(() => import('./Screens/UpdateProfile/UpdateProfile'));
+const SettingScreen = lazy(() => import('./Screens/SettingScreen/SettingScreen'));
+const WishlistScreen = lazy(() => import('./Screens/WishlistScreen/WishlistScreen'));
 const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
 const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
 const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
@@ -27,6 +33,23 @@ function placeholder(title: string, transition: Transition = 'default'): RouteEn
   return entry(transition, () => <PlaceholderScreen title={title} />);
 }
 
+/** The account menu's pages that have no route name. */
+function accountScreen(name: AccountPage): ReactNode {
+  switch (name) {
+    case 'changePassword':
+      return <ChangePasswordScreen />;
+    case 'addressBook':
+      return <PlaceholderScreen title="My Address" />;
+    case 'orderHistory':
+    case 'guestOrderLookup':
+      return <PlaceholderScreen title="Order History" />;
+    default: {
+      const unknownPage: never = name;
+      return unknownPage;
+    }
+  }
+}
+
 function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
   return { settings: { name, arguments: args }, transition: 'default', bindings: [], build };
 }
@@ -41,11 +64,12 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/customTabBar', entry('fade', () => <CustomTabBar />)],
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
-      ['/updateProfile', placeholder('Update Profile')],
+      ['/updateProfile', entry('default', () => <UpdateProfile />)],
       ['/cartScreen', placeholder('Cart', 'fade')],
-      ['/wishlistScreen', placeholder('Wishlist')],
-      ['/userProfileScreen', placeholder('Account', 'fade')],
+      ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
+      ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
       ['/addGiftCard', placeholder('Gift Card')],
+      ['/listGiftCard', placeholder('My GiftCards')],
       [
         '/ProductListComp',
         entry('default', () => (
@@ -55,7 +79,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/advancedSearchScreen', entry('fade', () => <AdvancedSearchScreen />)],
       ['/productDesc', entry('default', () => <ProductDesc />)],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
-      ['/register', placeholder('Register')],
+      ['/register', entry('default', () => <RegisterScreen />)],
     ]),
     fallback: splash,
     pages: {
@@ -67,7 +91,8 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       searchPage: (searchItem) =>
         page('AdvancedSearchScreen', searchItem, () => <AdvancedSearchScreen searchItem={searchItem} />),
       inboxPage: () => page('MoEngageMessages', null, () => <MoEngageMessages />),
-      loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
+      loginPage: () => page('LoginScreen', null, () => <LoginScreen />),
+      accountPage: (name) => page(name, null, () => accountScreen(name)),
     },
   };
 }

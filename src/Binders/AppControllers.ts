@@ -1,7 +1,7 @@
 import { CartController } from '../Controllers/CartController';
 import { CheckoutController } from '../Controllers/CheckoutController';
 import type { ControllerContext } from '../Controllers/ControllerContext';
-import type { Relogin } from '../Controllers/ControllerLinks';
+import type { CustomerData, Relogin } from '../Controllers/ControllerLinks';
 import { CustomerController } from '../Controllers/CustomerController';
 import { CustomTabController } from '../Controllers/CustomTabController';
 import { InstagramApiClient } from '../Controllers/InstagramApiClient';
@@ -98,17 +98,33 @@ export class AppControllers {
   }
 
   newCustomer(): CustomerController {
-    const { credentials, firebase, signIn, inbox } = this.services;
+    const { credentials, firebase, signIn, moEngage, facebook } = this.services;
     return new CustomerController({
       ...this.context,
       credentials,
       firebase,
       signIn,
-      inbox,
+      moEngage,
+      facebook,
       marketing: AnalyticsService,
       cart: this.cart,
+      wishlist: this.products,
       tabs: this.shell,
+      customerData: () => this.customerData(),
     });
+  }
+
+  /**
+   * The owners of state that belongs to the logged-in customer, as far as they exist (one not
+   * made yet holds nothing to forget). An owner of new customer state is added here.
+   */
+  private customerData(): CustomerData[] {
+    const { registry } = this.services;
+    return [
+      registry.existing(ProductsController),
+      registry.existing(OrderInfoController),
+      registry.existing(CustomTabController),
+    ].filter((owner) => owner !== null);
   }
 
   newCheckout(): CheckoutController {

@@ -378,6 +378,25 @@ export class CartController extends Controller implements CartCounts, CartSessio
   }
 
   /**
+   * Hands a guest's cart to the customer now logged in: the store merges the customer's own cart
+   * into it and makes it theirs. A refusal is shown and leaves the customer's own cart.
+   */
+  async mergeGuestCart(guestCartId: string, customerId: number, storeId: unknown): Promise<void> {
+    const { log, requests } = this.deps;
+    try {
+      const path = `/V1/guest-carts/${encodeURIComponent(guestCartId)}`;
+      const answer = await this.deps.relogin.withRelogin(() =>
+        requests.request(path, { customerId, storeId }).customPut(),
+      );
+      log.debug('mergeGuestCartStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200)
+        this.failures.show('mergeGuestCart', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
+    } catch (error) {
+      this.failures.show('mergeGuestCart', error);
+    }
+  }
+
+  /**
    * Empties the cart in the app and the badge, then asks the store to empty it. With no cart
    * id stored (as after a logout) nothing is sent: the customer's cart on the store stays.
    */

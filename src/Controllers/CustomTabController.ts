@@ -24,6 +24,7 @@ import type { ControllerContext } from './ControllerContext';
 import type {
   CartCounts,
   CatalogueShell,
+  CustomerData,
   Marketing,
   ProductRows,
   Relogin,
@@ -98,7 +99,10 @@ const PAGE_KEY = /^[A-Za-z0-9_-]+$/;
  * badge, the pending campaign link, the delivery areas, the home page's product rows and
  * Instagram feed, and the route generator through which every screen name is opened.
  */
-export class CustomTabController extends Controller implements CatalogueShell, TabSelection, SessionEnd {
+export class CustomTabController
+  extends Controller
+  implements CatalogueShell, TabSelection, SessionEnd, CustomerData
+{
   static readonly getPages = PAGES;
 
   categoriesModel: CategoriesModel | null = null;
@@ -422,6 +426,14 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     return true;
   }
 
+  /** The inbox goes with the customer, so the next one never reads this one's messages. */
+  forgetCustomer(): void {
+    this.deps.inbox.clear().catch((error: unknown) => {
+      // The messages stay on the device; nothing of the next session depends on their going.
+      this.deps.log.debug('inbox not emptied--->', error);
+    });
+  }
+
   private async inboxCall(label: string, call: (inbox: MessageInbox) => Promise<void>): Promise<void> {
     const { marketing, inbox, log } = this.deps;
     if (!marketing.predict) return;
@@ -614,6 +626,11 @@ export class CustomTabController extends Controller implements CatalogueShell, T
    */
   logOutFun(isSettingPage = false, islogout = true): Promise<void> {
     return this.deps.account().logOutFun(isSettingPage, islogout);
+  }
+
+  /** Makes sure the order history exists before its screens open; a new one reads its first page. */
+  registerOrderHistory(): void {
+    this.deps.orderHistory();
   }
 
   private cachedConfiguration(): HomePageModel {

@@ -430,6 +430,18 @@ export class ProductsController extends Controller {
   }
 
   // ---------------------------------------------------------------------------------------------
+  // The customer's own state
+
+  /** Forgets the wishlist and gift-card lists when the customer's session ends. */
+  forgetCustomer(): void {
+    this.wishList = [];
+    this.wishListError = null;
+    this.giftCardList = [];
+    this.filteredGiftCardList = [];
+    this.update();
+  }
+
+  // ---------------------------------------------------------------------------------------------
   // The product list's filter state
 
   /**

@@ -18,7 +18,7 @@ import { StandInPlacePicker } from './PlacePicker';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
 import { BrowserShareSheet } from './ShareSheet';
-import { RecordingSignIn } from './SignIn';
+import { StandInSignIn } from './StandInSignIn';
 import { RecordingTabbyPromo } from './Tabby';
 import { BrowserSystemUi } from './SystemUi';
 import { ViewKit } from './ViewKit';
@@ -33,6 +33,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
   };
   // Push, the inbox and the SDKs of outside services the build has keys for.
   const outside = createOutsideServices(settings, log, clock);
+  const viewKit = new ViewKit(clock);
   // A value the device cannot save still holds in memory for the rest of the run.
   const reportSaveFailure = (error: unknown) => {
     log.debug('session value not saved--->', error);
@@ -50,7 +51,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     deepLinks: new BrowserDeepLinkChannel(launchUrl),
     backButton: new BrowserBackButton(),
     systemUi: new BrowserSystemUi(),
-    viewKit: new ViewKit(clock),
+    viewKit,
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
     firebase: outside.firebase ?? new RecordingFirebase(log),
@@ -61,7 +62,8 @@ export function createBrowserServices(settings: BuildSettings): Services {
     push: outside.push,
     inbox: outside.inbox,
     moEngage: outside.moEngage ?? new RecordingMoEngage(log),
-    signIn: outside.signIn ?? new RecordingSignIn(log),
+    // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.
+    signIn: outside.signIn ?? new StandInSignIn(viewKit, log),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),

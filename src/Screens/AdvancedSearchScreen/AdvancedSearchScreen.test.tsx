@@ -19,11 +19,12 @@ vi.mock('../../Components/ItemCard/ItemCard', () => ({
   ),
 }));
 
-const listing = (from: number, count: number) =>
+// "total_count" is the number of matches over all pages, as the store counts them.
+const listing = (from: number, count: number, total = count) =>
   JSON.stringify({
     items: Array.from({ length: count }, (_, i) => productJson(from + i)),
     search_criteria: { filter_groups: [] },
-    total_count: count,
+    total_count: total,
   });
 
 let services: TestServices;
@@ -74,7 +75,7 @@ async function show(searchItem: string | null = null) {
 }
 
 test('the results of a pause in typing page by 15, and an opened result heads the recent searches', async () => {
-  answerSearch((page) => ({ status: 200, body: listing(page * 100, page === 1 ? 15 : 3) }));
+  answerSearch((page) => ({ status: 200, body: listing(page * 100, page === 1 ? 15 : 3, 18) }));
   await show();
   const field = screen.getByRole('searchbox', { name: 'Search...' });
   fireEvent.change(field, { target: { value: 'pan' } });
