@@ -87,11 +87,6 @@ export function MyApp() {
     applyTheme(document.documentElement, theme(), scale.sp(14));
   }, [scale]);
 
-  useEffect(() => {
-    // The outside SDKs load once the first screen has been drawn, so they never hold it up.
-    afterNextPaint(services().startSdks);
-  }, []);
-
   const goHome = useCallback(() => {
     leaveFailedPages(root, services().registry.find(CustomTabController));
   }, [root]);
@@ -117,13 +112,6 @@ function leaveFailedPages(root: Navigator, shell: CustomTabController): void {
   viewKit.hideLoading();
   root.popUntil((route) => route.settings.name === TAB_SHELL_ROUTE);
   shell.resetRouter();
-}
-
-/** Runs `action` once the browser has painted the frame being prepared. */
-function afterNextPaint(action: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(action, 0);
-  });
 }
 
 function logScreenFailure(error: unknown, componentStack: string): void {

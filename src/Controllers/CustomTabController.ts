@@ -570,7 +570,8 @@ export class CustomTabController
   /**
    * Selects a tab: the tab navigator keeps its base and the home page above it and opens the
    * tab's route on top (the home tab: the home page alone), so a tab's first screen goes back
-   * to Home. For the home tab it reports the screen view after the shared 2.5-second pause.
+   * to Home. For the home tab it opens a pending push payload, as a new home page does, and
+   * reports the screen view after the shared 2.5-second pause.
    */
   setIndexNumber(index: number): void {
     const { navigators, navigation, marketing } = this.deps;
@@ -581,6 +582,8 @@ export class CustomTabController
       openTab(tab, route);
     }
     if (index === 0) {
+      // The home tab keeps its page, so the selection does what a new home page would.
+      navigation.openPendingPayload();
       navigation.debounceFun(() => {
         marketing.predict?.screenViewed('Home Screen');
       });

@@ -18,6 +18,13 @@ export interface FcmConnection {
   onMessage(listener: (message: PushMessage) => void): void;
 }
 
+/** What the port uses of the page's `navigator.serviceWorker`. */
+export type WorkerContainer = {
+  readonly controller: { postMessage(message: unknown): void } | null;
+  readonly ready: Promise<ServiceWorkerRegistration>;
+  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
+};
+
 const ICON = '/icons/icon-192.png';
 
 /**
@@ -39,7 +46,7 @@ export class BrowserPushMessaging implements PushMessagingPort {
     private readonly clock: Clock,
     private readonly launchMessages: () => Promise<LaunchMessageStore>,
     private readonly fcm: FcmConnection | null,
-    private readonly container: ServiceWorkerContainer | null = 'serviceWorker' in navigator
+    private readonly container: WorkerContainer | null = 'serviceWorker' in navigator
       ? navigator.serviceWorker
       : null,
   ) {

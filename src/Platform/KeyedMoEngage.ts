@@ -57,9 +57,6 @@ export class KeyedMoEngage implements MoEngagePort {
   }
 
   start(): void {
-    window.addEventListener(AUTOMATED_EVENTS, (event) => {
-      this.onAutomatedEvent(event);
-    });
     this.sdk.start();
   }
 
@@ -71,6 +68,10 @@ export class KeyedMoEngage implements MoEngagePort {
     this.recorder.record('registerForPush');
   }
   setCallbacks(callbacks: MoEngageCallbacks): void {
+    if (!this.callbacks)
+      window.addEventListener(AUTOMATED_EVENTS, (event) => {
+        this.onAutomatedEvent(event);
+      });
     this.callbacks = callbacks;
   }
   initialise(): void {
