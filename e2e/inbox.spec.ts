@@ -1,5 +1,5 @@
 import { expect, openShell, test, type Page } from './fixtures';
-import { appWorker, messageWith, pushToWorker, sendPush } from './pushes';
+import { openWithWorker, messageWith, pushToWorker, sendPush } from './pushes';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -16,11 +16,9 @@ const titles = (page: Page) =>
 
 test('newest first; a tap marks a message read for good, the cross deletes it for good', async ({
   page,
-  context,
   server,
 }) => {
-  await openShell(page);
-  await appWorker(context, page);
+  await openWithWorker(page);
   for (const title of ['Older', 'Newer']) {
     await sendPush(server.origin, messageWith(undefined, { notification: { title, body: `${title} text` } }));
   }
@@ -44,8 +42,7 @@ test('"View More" opens the target of "screenData"; without "app_extra" it does 
   context,
   server,
 }) => {
-  await openShell(page);
-  await appWorker(context, page);
+  await openWithWorker(page);
   const actions = JSON.stringify([{ action_title: 'Open' }]);
   // One comes while the app is closed, and the worker keeps it; one in front, and the page does.
   const host = await context.newPage();
@@ -59,8 +56,7 @@ test('"View More" opens the target of "screenData"; without "app_extra" it does 
     }),
   );
   const app = await context.newPage();
-  await openShell(app);
-  await appWorker(context, app);
+  await openWithWorker(app);
   await sendPush(
     server.origin,
     messageWith(undefined, {

@@ -1,5 +1,5 @@
 import { expect, openShell, test, type Page } from './fixtures';
-import { appWorker, expectInTray, messageWith, pushToWorker, sendPush, tapNotification } from './pushes';
+import { openWithWorker, expectInTray, messageWith, pushToWorker, sendPush, tapNotification } from './pushes';
 
 const PRODUCT_ID = 1001;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -95,9 +95,8 @@ const TAPPED: [string, unknown, Opened][] = [
 ];
 
 for (const [name, payload, expectOpened] of TAPPED) {
-  test(`tapped while away: ${name}, 1 s after the tap`, async ({ page, context, server }) => {
-    await openShell(page);
-    const worker = await appWorker(context, page);
+  test(`tapped while away: ${name}, 1 s after the tap`, async ({ page, server }) => {
+    const worker = await openWithWorker(page);
     const target =
       isRecord(payload) && typeof payload.url === 'string' && payload.url.startsWith('/')
         ? { ...payload, url: server.origin + payload.url }
@@ -113,10 +112,8 @@ for (const [name, payload, expectOpened] of TAPPED) {
 
 test('tapped while away: a search opens the search screen, and its results come 1.5 s later', async ({
   page,
-  context,
 }) => {
-  await openShell(page);
-  await tapNotification(await appWorker(context, page), messageWith({ searchItem: 'pan' }));
+  await tapNotification(await openWithWorker(page), messageWith({ searchItem: 'pan' }));
   await page.clock.runFor(1000);
   await expect(page.getByRole('searchbox', { name: 'Search...' })).toHaveValue('pan');
   const results = page.getByRole('list', { name: 'Products' });
@@ -134,8 +131,7 @@ test('a "javascript:" address, no payload or a JSON array opens nothing', async 
     dialogs++;
     void dialog.dismiss();
   });
-  await openShell(page);
-  const worker = await appWorker(context, page);
+  const worker = await openWithWorker(page);
   for (const payload of [{ url: 'javascript:alert(1)' }, undefined, '[{"pageKey":"12"}]']) {
     await tapNotification(worker, messageWith(payload));
     await page.clock.runFor(1500);
@@ -147,11 +143,9 @@ test('a "javascript:" address, no payload or a JSON array opens nothing', async 
 
 test('in front a message opens nothing until Home is set up again, and of two only the second opens', async ({
   page,
-  context,
   server,
 }) => {
-  await openShell(page);
-  const worker = await appWorker(context, page);
+  const worker = await openWithWorker(page);
   await tabs(page).getByRole('button', { name: 'Categories' }).click();
   expect(await sendPush(server.origin, messageWith({ categoryId: '42', categoryName: 'Vitamin C' }))).toBe(1);
   await sendPush(server.origin, {
@@ -177,8 +171,7 @@ test('a closed app keeps the tapped message, opens it once after the splash, and
   context,
   server,
 }) => {
-  await openShell(page);
-  const worker = await appWorker(context, page);
+  const worker = await openWithWorker(page);
   const host = await context.newPage();
   await page.close();
 

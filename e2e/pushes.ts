@@ -1,5 +1,5 @@
-import type { BrowserContext, Page, Worker } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Page, Worker } from '@playwright/test';
+import { expect, openShell } from './fixtures';
 
 /** The data entry that carries a message's navigation payload. */
 export const PAYLOAD_KEY = 'ems.tap_actions.default_action.payload';
@@ -28,10 +28,14 @@ export function messageWith(payload: unknown, extra: Partial<TestMessage> = {}):
   };
 }
 
-/** The app's service worker, once it controls `page`. */
-export async function appWorker(context: BrowserContext, page: Page): Promise<Worker> {
+/** The tab shell, as a returning customer sees it, and the app's service worker once it controls the page. */
+export async function openWithWorker(page: Page): Promise<Worker> {
+  await openShell(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  const worker = context.serviceWorkers().find((w) => w.url().endsWith('/sw.js'));
+  const worker = page
+    .context()
+    .serviceWorkers()
+    .find((w) => w.url().endsWith('/sw.js'));
   if (!worker) throw new Error('The app has no service worker');
   return worker;
 }

@@ -6,6 +6,7 @@ import { MemoryMessageInbox } from '../Platform/MessageInbox';
 import { RecordingMoEngage } from '../Platform/MoEngage';
 import { Navigator, type Navigators } from '../Platform/Navigator';
 import { NetworkError } from '../Platform/NetworkError';
+import { inboxMessage } from '../testing/inboxMessage';
 import { noRelogin, testContext, type TestContext } from '../testing/testContext';
 import { testRoutes } from '../testing/testRoutes';
 import { TEST_SETTINGS } from '../testing/testServices';
@@ -432,21 +433,7 @@ describe('routes', () => {
 });
 
 describe('inbox', () => {
-  const message = (id: string, payload: Record<string, unknown> = {}) => ({
-    id,
-    campaignId: '',
-    title: id,
-    message: '',
-    summary: '',
-    subtitle: '',
-    isClicked: false,
-    media: null,
-    actions: [],
-    tag: '',
-    receivedTime: '',
-    expiry: '',
-    payload,
-  });
+  const message = (id: string, payload: Record<string, unknown> = {}) => inboxMessage(id, { payload });
 
   test('before MoEngage is set up the inbox reads empty and no inbox call is made', async () => {
     await inbox.add(message('a'), null);

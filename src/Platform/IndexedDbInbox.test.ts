@@ -1,25 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbInbox } from './IndexedDbInbox';
 import { LAUNCH_MESSAGE_MAX_AGE_MS, LaunchMessageStore } from './LaunchMessage';
-import { MemoryMessageInbox, type InboxMessage, type MessageInbox } from './MessageInbox';
+import { inboxMessage } from '../testing/inboxMessage';
+import { MemoryMessageInbox, type MessageInbox } from './MessageInbox';
 import { PushDatabase } from './PushDatabase';
 import type { PushMessage } from './PushMessaging';
 
-const message = (id: string, title = id): InboxMessage => ({
-  id,
-  campaignId: '',
-  title,
-  message: `${title} text`,
-  summary: '',
-  subtitle: '',
-  isClicked: false,
-  media: null,
-  actions: [],
-  tag: '',
-  receivedTime: '2026-01-10T08:00:00.000Z',
-  expiry: '',
-  payload: {},
-});
+const message = (id: string, title = id) => inboxMessage(id, { title });
 
 const NOW = Date.UTC(2026, 0, 10, 9);
 

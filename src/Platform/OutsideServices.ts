@@ -62,7 +62,8 @@ export function createOutsideServices(settings: BuildSettings, log: Logger, cloc
       isStarted = true;
       firebase?.start();
       moEngage?.start();
-      if (settings.demoPushEvents !== '') followDemoStream();
+      // Only the demo build has the stream, so no other build carries the code that follows it.
+      if (import.meta.env.VITE_DEMO_PUSH_EVENTS && settings.demoPushEvents !== '') followDemoStream();
     },
   };
 }

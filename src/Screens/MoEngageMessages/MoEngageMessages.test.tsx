@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { InboxMessage } from '../../Platform/MessageInbox';
+import { inboxMessage } from '../../testing/inboxMessage';
 import { testApp } from '../../testing/testApp';
 import type { TestServices } from '../../testing/testServices';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
@@ -9,22 +9,7 @@ import MoEngageMessages, { receivedTimeText } from './MoEngageMessages';
 
 let services: TestServices;
 
-const message = (id: string, extra: Partial<InboxMessage> = {}): InboxMessage => ({
-  id,
-  campaignId: '',
-  title: id,
-  message: `${id} text`,
-  summary: '',
-  subtitle: '',
-  isClicked: false,
-  media: null,
-  actions: [],
-  tag: '',
-  receivedTime: '2026-01-10T08:30:05',
-  expiry: '',
-  payload: {},
-  ...extra,
-});
+const message = inboxMessage;
 
 beforeEach(() => {
   ({ services } = testApp());
