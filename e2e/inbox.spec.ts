@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, openShell, test, type Page } from './fixtures';
 import { openWithWorker, messageWith, pushToWorker, sendPush } from './pushes';
 
@@ -25,6 +26,8 @@ test('newest first; a tap marks a message read for good, the cross deletes it fo
   await openInbox(page);
   await expect.poll(() => titles(page)).toEqual(['Newer', 'Older']);
   await expect(card(page, 'Older').getByText('Older text')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).include('.inbox').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
   await card(page, 'Older').getByRole('button', { name: 'Mark as read' }).click();
   await expect(card(page, 'Older').getByRole('img', { name: 'Unread' })).toHaveCount(0);

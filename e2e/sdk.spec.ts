@@ -78,6 +78,10 @@ test('with its SDKs blocked, a keyed build starts without an uncaught error and 
   expect(await page.evaluate(() => 'Moengage' in window)).toBe(true);
   await expect.poll(() => outside).toContain('https://cdn.moengage.com');
   expect(uncaught).toEqual([]);
+  // The keys and the MoEngage app id are in the bundle, as any web app's are, but never stored.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  for (const secret of [KEYS.VITE_FIREBASE_API_KEY, KEYS.VITE_MOENGAGE_APP_ID, KEYS.VITE_FIREBASE_VAPID_KEY])
+    expect(stored).not.toContain(secret);
 });
 
 test("the SDKs load from the app's own chunks, and only once the first screen is on screen", async ({
