@@ -10,7 +10,7 @@ import type { WorkerFirebase } from './workerFirebase';
 import type { WorkerScope } from './WorkerScope';
 
 /**
- * The worker's push messages: messages from FCM (or, in the demo build, handed over by a page),
+ * The worker's push messages: messages from FCM (in the demo build, handed over by its pages),
  * the tray, taps on notifications and the inbox. The tap routine is also reachable as
  * `self.tapNotification(data)`, for a browser that cannot tap a system notification under test.
  */
@@ -49,10 +49,13 @@ export function installPushHandling(scope: WorkerScope, firebase: WorkerFirebase
     event.waitUntil(tap(event.notification.data));
   });
 
-  scope.addEventListener('message', (event) => {
-    const told = workerMessageOf(event.data);
-    if (told?.type === 'velmora-demo-push') event.waitUntil(routing.receive(told.message));
-  });
+  // Only the demo build takes messages from its pages (the demo store's stream); every other
+  // build takes them from FCM alone.
+  if (import.meta.env.VITE_DEMO_PUSH_EVENTS)
+    scope.addEventListener('message', (event) => {
+      const told = workerMessageOf(event.data);
+      if (told?.type === 'velmora-demo-push') event.waitUntil(routing.receive(told.message));
+    });
 
   if (firebase.takesPushEvents) {
     firebase.onBackgroundMessage(async (message, isShown) => {
