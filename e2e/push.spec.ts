@@ -1,5 +1,13 @@
 import { expect, openShell, test, type Page } from './fixtures';
-import { openWithWorker, expectInTray, messageWith, pushToWorker, sendPush, tapNotification } from './pushes';
+import {
+  expectInTray,
+  holdClock,
+  openWithWorker,
+  messageWith,
+  pushToWorker,
+  sendPush,
+  tapNotification,
+} from './pushes';
 
 const PRODUCT_ID = 1001;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -97,29 +105,50 @@ const TAPPED: [string, unknown, Opened][] = [
 for (const [name, payload, expectOpened] of TAPPED) {
   test(`tapped while away: ${name}, 1 s after the tap`, async ({ page, server }) => {
     const worker = await openWithWorker(page);
+    await holdClock(page);
     const target =
       isRecord(payload) && typeof payload.url === 'string' && payload.url.startsWith('/')
         ? { ...payload, url: server.origin + payload.url }
         : payload;
-    await tapNotification(worker, messageWith(target));
+    await tapNotification(worker, messageWith(target), page);
     await page.clock.runFor(900);
     await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(outside).toEqual([]);
     await page.clock.runFor(100);
+    // Time flows again, for what the page opened to draw itself.
+    await page.clock.resume();
     await expectOpened(page);
   });
 }
 
 test('tapped while away: a search opens the search screen, and its results come 1.5 s later', async ({
   page,
+  store,
 }) => {
-  await tapNotification(await openWithWorker(page), messageWith({ searchItem: 'pan' }));
+  const searches = async () =>
+    (await store.requests()).filter(
+      (r) => r.path.endsWith('/V1/mstore/products') && JSON.stringify(r.query).includes('%pan%'),
+    );
+  const worker = await openWithWorker(page);
+  await holdClock(page);
+  await tapNotification(worker, messageWith({ searchItem: 'pan' }), page);
   await page.clock.runFor(1000);
-  await expect(page.getByRole('searchbox', { name: 'Search...' })).toHaveValue('pan');
+  const field = page.getByRole('searchbox', { name: 'Search...' });
+  // The screen's code loads in real time; its pause starts once it is drawn.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return field.isVisible();
+    })
+    .toBe(true);
   const results = page.getByRole('list', { name: 'Products' });
   await page.clock.runFor(1400);
-  await expect(results).toBeHidden();
-  await page.clock.runFor(100);
+  await expect(field).toHaveValue('pan');
+  expect(await searches()).toEqual([]);
+  // The search follows the pause; what it sets off takes a little more of the page's time.
+  await page.clock.runFor(400);
+  await expect.poll(async () => (await searches()).length).toBe(1);
+  await page.clock.resume();
   await expect(results.getByRole('listitem').first()).toBeVisible();
 });
 

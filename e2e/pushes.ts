@@ -40,6 +40,11 @@ export async function openWithWorker(page: Page): Promise<Worker> {
   return worker;
 }
 
+/** Holds the page's clock still, so only the test moves its time on, however slow the machine. */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 /** Sends a message through the demo store, as a campaign would; it reaches every open app. */
 export async function sendPush(origin: string, message: Omit<TestMessage, 'messageId'>): Promise<number> {
   const answer = await fetch(`${origin}/__demo/push`, {
@@ -52,8 +57,23 @@ export async function sendPush(origin: string, message: Omit<TestMessage, 'messa
   return delivered;
 }
 
-/** What a tap on the message's notification does; no browser lets a test tap a real one. */
-export async function tapNotification(worker: Worker, message: TestMessage): Promise<void> {
+/**
+ * What a tap on the message's notification does; no browser lets a test tap a real one. With
+ * `app`, returns once that page has heard of the tap, so the test's clock starts from it.
+ */
+export async function tapNotification(worker: Worker, message: TestMessage, app?: Page): Promise<void> {
+  await app?.evaluate(() => {
+    const heard = new Promise<void>((resolve) => {
+      navigator.serviceWorker.addEventListener(
+        'message',
+        () => {
+          resolve();
+        },
+        { once: true },
+      );
+    });
+    Reflect.set(window, 'tapHeard', heard);
+  });
   await worker.evaluate(
     async (data) => {
       const tap: unknown = Reflect.get(self, 'tapNotification');
@@ -62,6 +82,9 @@ export async function tapNotification(worker: Worker, message: TestMessage): Pro
     },
     { velmoraPush: message },
   );
+  await app?.evaluate(async () => {
+    await Reflect.get(window, 'tapHeard');
+  });
 }
 
 /** A real push event in the worker, through the DevTools protocol of `host` (any open page). */

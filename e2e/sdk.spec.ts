@@ -79,7 +79,7 @@ test('with its SDKs blocked, a keyed build starts without an uncaught error and 
   await expect.poll(() => outside).toContain('https://cdn.moengage.com');
   expect(uncaught).toEqual([]);
   // The keys and the MoEngage app id are in the bundle, as any web app's are, but never stored.
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   for (const secret of [KEYS.VITE_FIREBASE_API_KEY, KEYS.VITE_MOENGAGE_APP_ID, KEYS.VITE_FIREBASE_VAPID_KEY])
     expect(stored).not.toContain(secret);
 });
