@@ -1,18 +1,17 @@
 import type { MoEngageSettings } from './BuildSettings';
 import { LazySdk } from './LazySdk';
 import type { Logger } from './Logger';
-import type {
-  MoEngageAppStatus,
-  MoEngageAttributes,
-  MoEngageCallbacks,
-  MoEngageClick,
-  MoEngageGender,
-  MoEngagePort,
-  MoEngageStandardAttribute,
-  MoEngageValue,
+import {
+  RecordingMoEngage,
+  type MoEngageAttributes,
+  type MoEngageCallbacks,
+  type MoEngageClick,
+  type MoEngageGender,
+  type MoEngagePort,
+  type MoEngageStandardAttribute,
+  type MoEngageValue,
 } from './MoEngage';
 import type { MoEngageSdk } from './MoEngageSdk';
-import { CallRecorder } from './RecordedCall';
 
 /** The window event the web SDK reports its on-site (in-app) messages with. */
 const AUTOMATED_EVENTS = 'MOE_AUTOMATED_EVENTS';
@@ -35,17 +34,15 @@ const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
  * which is off) stays a recorded no-op. A script that cannot load drops every later call, each
  * with a debug line.
  */
-export class KeyedMoEngage implements MoEngagePort {
-  readonly recorder: CallRecorder;
+export class KeyedMoEngage extends RecordingMoEngage implements MoEngagePort {
   private readonly sdk: LazySdk<MoEngageSdk>;
   private hasFailed = false;
-  private callbacks: MoEngageCallbacks | null = null;
 
   constructor(
     settings: MoEngageSettings,
     private readonly log: Logger,
   ) {
-    this.recorder = new CallRecorder('moEngage', log);
+    super(log);
     this.sdk = new LazySdk('moEngage', log, () =>
       import('./MoEngageSdk').then((code) =>
         code.loadMoEngageSdk(settings, () => {
@@ -60,35 +57,22 @@ export class KeyedMoEngage implements MoEngagePort {
     this.sdk.start();
   }
 
-  configure(options: { pushClickInForeground: boolean; booleansAsBooleans: boolean }): void {
-    // The web SDK sends Booleans as Booleans and, with its push off, has no push clicks.
-    this.recorder.record('configure', options);
-  }
-  registerForPush(): void {
-    this.recorder.record('registerForPush');
-  }
-  setCallbacks(callbacks: MoEngageCallbacks): void {
+  // What the web SDK lacks stays the stand-in's recorded no-op: configure (it sends Booleans as
+  // Booleans, and with its push off has no push clicks), push registration, re-initialising (it
+  // initialises as it loads), in-app messages and nudges (on-site messages show as it decides),
+  // the app status and geofences.
+
+  override setCallbacks(callbacks: MoEngageCallbacks): void {
     if (!this.callbacks)
       window.addEventListener(AUTOMATED_EVENTS, (event) => {
         this.onAutomatedEvent(event);
       });
-    this.callbacks = callbacks;
+    super.setCallbacks(callbacks);
   }
-  initialise(): void {
-    // The SDK initialises as it loads; later calls (each return to the app) have nothing to do.
-    this.recorder.record('initialise');
-  }
-  showInApp(): void {
-    // On-site messages show as the SDK decides.
-    this.recorder.record('showInApp');
-  }
-  showNudge(): void {
-    this.recorder.record('showNudge');
-  }
-  trackEvent(name: string, attributes: MoEngageAttributes): void {
+  override trackEvent(name: string, attributes: MoEngageAttributes): void {
     this.call('trackEvent', (sdk) => sdk.track_event(name, Object.fromEntries(attributes)));
   }
-  setStandardAttribute(attribute: MoEngageStandardAttribute, value: string): void {
+  override setStandardAttribute(attribute: MoEngageStandardAttribute, value: string): void {
     this.call(`setStandardAttribute ${attribute}`, (sdk) => {
       switch (attribute) {
         case 'email':
@@ -106,26 +90,20 @@ export class KeyedMoEngage implements MoEngagePort {
       }
     });
   }
-  setGender(gender: MoEngageGender): void {
+  override setGender(gender: MoEngageGender): void {
     this.call('setGender', (sdk) => sdk.add_gender(gender));
   }
-  setCustomAttribute(name: string, value: MoEngageValue): void {
+  override setCustomAttribute(name: string, value: MoEngageValue): void {
     this.call('setCustomAttribute', (sdk) => sdk.add_user_attribute(name, value));
   }
-  setUniqueId(id: string): void {
+  override setUniqueId(id: string): void {
     this.call('setUniqueId', (sdk) => sdk.add_unique_user_id(id));
   }
-  setAlias(alias: string): void {
+  override setAlias(alias: string): void {
     this.call('setAlias', (sdk) => sdk.update_unique_user_id(alias));
   }
-  setAppStatus(status: MoEngageAppStatus): void {
-    this.recorder.record('setAppStatus', status);
-  }
-  logout(): void {
+  override logout(): void {
     this.call('logout', (sdk) => sdk.destroy_session());
-  }
-  startGeofenceMonitoring(): void {
-    this.recorder.record('startGeofenceMonitoring');
   }
 
   private call(name: string, action: (sdk: MoEngageSdk) => unknown): void {
