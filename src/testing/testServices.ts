@@ -13,6 +13,7 @@ import { FakeLocationPermission } from '../Platform/LocationPermission';
 import { MemoryLogger } from '../Platform/Logger';
 import { MemoryHttpClient } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
+import { MemoryMessageInbox } from '../Platform/MessageInbox';
 import { RecordingMoEngage } from '../Platform/MoEngage';
 import { MemoryPaymentBrowser } from '../Platform/PaymentBrowser';
 import { FakePlacePicker } from '../Platform/PlacePicker';
@@ -43,6 +44,7 @@ export type TestServices = Services & {
   readonly location: FakeLocationPermission;
   readonly placePicker: FakePlacePicker;
   readonly push: RecordingPushMessaging;
+  readonly inbox: MemoryMessageInbox;
   readonly moEngage: RecordingMoEngage;
   readonly signIn: RecordingSignIn;
   readonly review: FakeReviewPrompt;
@@ -107,6 +109,7 @@ export function installTestServices(
     location: new FakeLocationPermission(),
     placePicker: new FakePlacePicker(),
     push: new RecordingPushMessaging(log),
+    inbox: new MemoryMessageInbox(),
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),
     review: new FakeReviewPrompt(),
@@ -117,6 +120,7 @@ export function installTestServices(
     openTab: (url) => openedTabs.push(url),
     openedTabs,
     launchUrl: 'https://app.test/',
+    startSdks: () => undefined,
   };
   installServices(services);
   return services;
