@@ -56,6 +56,10 @@ export async function main(
   const routes = createRoutes({ tabBar: () => tabBar.dependencies(), product: () => product.dependencies() });
   Tools.install(controllers.toolsAccess());
   registry.put(CustomTabController, controllers.newShell());
+  const returnedPayment = appServices.paymentBrowser.takeReturn();
+  if (returnedPayment) {
+    void controllers.checkout().paymentReturned(returnedPayment.pending, returnedPayment.address);
+  }
   createRoot(container).render(<MyApp />);
 }
 

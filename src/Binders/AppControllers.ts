@@ -144,6 +144,14 @@ export class AppControllers {
       areas: this.shell,
       cart: this.cart,
       addresses: this.customer,
+      tabs: this.shell,
+      firebase: this.services.firebase,
+      facebook: this.services.facebook,
+      deviceInfo: this.services.deviceInfo,
+      askReview: () => {
+        Tools.callReviewFunction();
+      },
+      appOrigin: window.location.origin,
     });
   }
 

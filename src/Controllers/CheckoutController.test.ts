@@ -4,6 +4,7 @@ import type { StoredValue } from '../Platform/KeyValueStore';
 import { Navigator } from '../Platform/Navigator';
 import { RecordingMoEngage } from '../Platform/MoEngage';
 import { deferred, noRelogin, testContext, type Reply, type TestContext } from '../testing/testContext';
+import { checkoutTestLinks } from '../testing/testCheckout';
 import { testRoutes } from '../testing/testRoutes';
 import { Predict } from '../Utils/Analytics/Predict';
 import { CheckoutController } from './CheckoutController';
@@ -19,6 +20,7 @@ let checkout: CheckoutController;
 let tab: Navigator;
 let addresses: CheckoutAddresses & { calls: string[]; addressList: AddressModelData[] };
 let moEngage: RecordingMoEngage;
+let links: ReturnType<typeof checkoutTestLinks>;
 
 function setup(session: Record<string, StoredValue>, routes: Record<string, Reply | Reply[]>, cart = '[]') {
   context = testContext(session);
@@ -30,6 +32,7 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
   addresses = {
     calls: [],
     addressList: [],
+    selectedAddressJson: {},
     getAddressFun() {
       this.calls.push('load');
       this.addressList = book;
@@ -41,6 +44,7 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
     },
   };
   moEngage = new RecordingMoEngage(context.log);
+  links = checkoutTestLinks(context.log);
   checkout = new CheckoutController({
     ...context,
     relogin: noRelogin,
@@ -48,8 +52,13 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
     navigators: { root: null, tab },
     pages: () => testRoutes().pages,
     areas: () => ({ areaList: [], selectedArea: AREA, setSelectedArea: () => undefined }),
-    cart: () => ({ cartList: cartListModelFromJson(cart) }),
+    cart: () => ({
+      cartList: cartListModelFromJson(cart),
+      clearCart: () => Promise.resolve(),
+      cartItemListFun: () => Promise.resolve(),
+    }),
     addresses: () => addresses,
+    ...links,
   });
 }
 

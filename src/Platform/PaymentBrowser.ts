@@ -119,3 +119,15 @@ export class MemoryPaymentBrowser implements PaymentBrowser {
     return returned;
   }
 }
+
+/** The app opened inside a frame of its own origin (a payment page that came back): it draws nothing. */
+export function isFramedByOwnOrigin(): boolean {
+  if (window.top === window.self) return false;
+  try {
+    return window.top?.location.origin === window.location.origin;
+  } catch (error) {
+    // Another origin's frame may not be read: the app is not its own frame then.
+    if (error instanceof DOMException) return false;
+    throw error;
+  }
+}
