@@ -82,6 +82,8 @@ const FAILURE_PATH = '/payment/failure';
  */
 export class Checkout {
   private waiting = new Map<string, WaitingPayment>();
+  /** The delivery slot each quote was last prepared with; placement reads it from the quote. */
+  private slots = new Map<number, string | null>();
 
   constructor(
     private readonly catalog: Catalog,
@@ -92,6 +94,7 @@ export class Checkout {
 
   reset(): void {
     this.waiting = new Map();
+    this.slots = new Map();
   }
 
   register(app: FastifyInstance): void {
@@ -118,6 +121,7 @@ export class Checkout {
     app.post(`${STORE_VIEW}/V1/finalize-checkout`, async (request, reply) => {
       const body = RequestBody.read(request);
       const prepared = this.prepare(request, body);
+      this.slots.set(prepared.cart.quoteId, body.optionalText('pharma_delivery_time_slot') ?? null);
       return sendJson(reply, [
         {
           status: 200,
@@ -129,7 +133,7 @@ export class Checkout {
 
     app.post(`${STORE_VIEW}/V1/do-checkout`, async (request, reply) => {
       const body = RequestBody.read(request);
-      const prepared = this.prepare(request, body);
+      const prepared = this.prepare(request, body, { isPlacement: true });
       const paymentCode = body.text('payment_method');
       const gateway = body.optionalText('gateway') ?? '';
       const method = prepared.paymentMethods.find((entry) => entry.code === paymentCode);
@@ -214,10 +218,13 @@ export class Checkout {
    * The quote the body names, for the token's customer or a guest, priced with the chosen
    * shipping method; the payment methods on offer follow from the total.
    */
-  private prepare(request: FastifyRequest, body: RequestBody): Prepared {
+  private prepare(request: FastifyRequest, body: RequestBody, { isPlacement = false } = {}): Prepared {
     const customer =
       request.headers.authorization === undefined ? null : this.customers.authenticate(request);
-    if (customer === null && body.optionalNumber('guest_checkout') !== 1) throw StoreError.unauthorized();
+    // The app's placement body does not repeat "guest_checkout": without a token it is a guest's.
+    if (customer === null && !isPlacement && body.optionalNumber('guest_checkout') !== 1) {
+      throw StoreError.unauthorized();
+    }
     const cart = this.carts.checkoutQuote(body.text('cart_id'), customer?.id ?? null);
     const needsShipping = cart.lines.some((line) => !line.giftCard);
     const carrier = body.optionalText('shipping_carrier_code') ?? '';
@@ -298,7 +305,9 @@ export class Checkout {
     if (!prepared.shipping) {
       throw new StoreError(400, 'The shipping method is missing. Select the shipping method and try again.');
     }
-    const slot = body.optionalText('pharma_delivery_time_slot');
+    // The app sends the slot with the finalize call; a placement may name it too.
+    const slot =
+      body.optionalText('pharma_delivery_time_slot') ?? this.slots.get(prepared.cart.quoteId) ?? null;
     if (
       body.optionalText('shipping_carrier_code') === SCHEDULED_CARRIER &&
       !TIME_SLOTS.some((entry) => entry.value === slot)

@@ -378,8 +378,9 @@ export class CheckoutController extends Controller implements CheckoutSelection,
   /** The finalize body: who checks out, the slot of scheduled delivery, then the addresses. */
   finalizeBody(): Record<string, unknown> {
     const { session } = this.deps;
-    const customerId = session.read(SessionKey.customerId);
-    const who = customerId === undefined ? { guest_checkout: 1 } : { customer_id: customerId };
+    const who = session.present(SessionKey.customerId)
+      ? { customer_id: session.read(SessionKey.customerId) }
+      : { guest_checkout: 1 };
     const slot =
       this.selectedShippingMethod?.carrierCode === SCHEDULED_CARRIER
         ? { pharma_delivery_time_slot: this.selectedTimeSlot?.value ?? null }
