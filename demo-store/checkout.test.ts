@@ -296,7 +296,7 @@ describe('a card order', () => {
     const shown = await inject({ method: 'GET', url: `/__demo/payment/${orderId}` });
     expect(shown.statusCode).toBe(200);
     expect(shown.body).toContain('<button type="submit">Pay</button>');
-    expect(String(shown.headers['content-security-policy'] ?? "default-src 'self'")).toContain(policy);
+    expect(shown.headers['content-security-policy'] ?? "default-src 'self'").toContain(policy);
 
     const paid = await inject({ method: 'POST', url: `/__demo/payment/${orderId}/pay` });
     expect(paid.statusCode).toBe(303);

@@ -82,7 +82,7 @@ test('Sara pays cash for a scheduled delivery in a chosen slot and lands on the 
   await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
   const placed = await placements(store);
   expect(placed).toHaveLength(1);
-  expect(Object.keys(bodyOf(placed[0]!)).slice(0, 3)).toEqual(['payment_method', 'gateway', 'cart_id']);
+  expect(placed.map((request) => Object.keys(bodyOf(request)).slice(0, 3))[0]).toEqual(['payment_method', 'gateway', 'cart_id']);
   const ids = () =>
     page.evaluate(() => ['cart_id', 'quote_id'].map((key) => localStorage.getItem(`velmora.session.${key}`)));
   await expect.poll(ids).toEqual([null, null]);
@@ -167,6 +167,9 @@ test('a card page that refuses framing opens by redirect; Pay lands on the succe
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
   await page.clock.runFor(3000);
+  await expect(tabs(page)).toBeVisible();
+  // The return waits for the tab shell on the app's clock.
+  await page.clock.runFor(500);
   await expect(page.getByText(CONFIRMED)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   await page.reload();

@@ -4,7 +4,11 @@ import {
   type DeliveryDateModel,
   type TimeSlot,
 } from '../Models/DeliveryDateModel';
-import { doFinalizeModelFromJson, type DoFinalizeModel, type DoFinalizeModelData } from '../Models/DoFinalizeModel';
+import {
+  doFinalizeModelFromJson,
+  type DoFinalizeModel,
+  type DoFinalizeModelData,
+} from '../Models/DoFinalizeModel';
 import { estimateShippingModelFromJson, type EstimateShippingModel } from '../Models/EstimateShippingModel';
 import {
   finalizeCheckoutModelFromJson,
@@ -58,6 +62,7 @@ const TRY_LATER = 'Please try again later';
 /** How long a payment's return waits at start for the tab shell: 30 s in steps of 100 ms. */
 const SHELL_WAIT_STEP_MS = 100;
 const SHELL_WAIT_STEPS = 300;
+const HOME_PAGE_ROUTE = '/homePageScreen';
 const SOMETHING_WRONG = 'Something went wrong';
 
 /** Why an unpaid order is reverted, as the store records it. */
@@ -310,7 +315,7 @@ export class CheckoutController extends Controller implements CheckoutSelection,
         SourceCode: source ?? '',
       });
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
-      this.deliveryDateList = deliveryDateModelFromJson(answer.body ?? '');
+      this.deliveryDateList = deliveryDateModelFromJson(answer.body);
       const date = this.deliveryDateList[0]?.data?.deliveryDate ?? null;
       this.selectedDeliveryDate = date;
       this.timeSlotList = date?.timeSlots ?? [];
@@ -667,13 +672,16 @@ export class CheckoutController extends Controller implements CheckoutSelection,
     await this.paymentAbandoned(pending.order);
   }
 
-  /** Waits, at start, for the tab shell that the outcome's pages open in; false when it never came. */
+  /**
+   * Waits, at start, for the tab shell's home page, above which the outcome's pages open; false
+   * when it never came.
+   */
   private async shellIsUp(): Promise<boolean> {
-    for (let wait = 0; wait < SHELL_WAIT_STEPS; wait++) {
-      if (this.deps.navigators.tab) return true;
+    const isUp = () => this.deps.navigators.tab?.currentRoute?.settings.name === HOME_PAGE_ROUTE;
+    for (let wait = 0; wait < SHELL_WAIT_STEPS && !isUp(); wait++) {
       await delay(this.deps.clock, SHELL_WAIT_STEP_MS);
     }
-    return this.deps.navigators.tab !== null;
+    return isUp();
   }
 
   private paymentSucceeded(order: DoFinalizeModelData, title: string, address: string): void {
@@ -692,7 +700,11 @@ export class CheckoutController extends Controller implements CheckoutSelection,
     );
   }
 
-  private async paymentFailed(order: DoFinalizeModelData, gateway: string, isRedirect: boolean): Promise<void> {
+  private async paymentFailed(
+    order: DoFinalizeModelData,
+    gateway: string,
+    isRedirect: boolean,
+  ): Promise<void> {
     const { marketing, session, viewKit } = this.deps;
     marketing.predict?.paymentFailure({
       orderId: order.orderId,

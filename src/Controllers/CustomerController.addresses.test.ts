@@ -92,7 +92,11 @@ function setup(
     navigators: { root, tab: null },
     pages: () => testRoutes().pages,
     areas: () => areas,
-    cart: () => ({ cartList: [], clearCart: () => Promise.resolve(), cartItemListFun: () => Promise.resolve() }),
+    cart: () => ({
+      cartList: [],
+      clearCart: () => Promise.resolve(),
+      cartItemListFun: () => Promise.resolve(),
+    }),
     ...checkoutTestLinks(context.log),
     addresses: () => customer,
   });

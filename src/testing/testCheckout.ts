@@ -9,7 +9,13 @@ export function checkoutTestLinks(log: Logger) {
   return {
     selectedTabs,
     tabs: () => ({
-      tabRoutes: ['/homePageScreen', '/categoryScreen', '/cartScreen', '/wishlistScreen', '/userProfileScreen'],
+      tabRoutes: [
+        '/homePageScreen',
+        '/categoryScreen',
+        '/cartScreen',
+        '/wishlistScreen',
+        '/userProfileScreen',
+      ],
       setIndexNumber: (index: number) => {
         selectedTabs.push(index);
       },

@@ -100,7 +100,9 @@ export default function PaymentWebView({
               onLoad={onLoad}
             />
           ) : null}
-          {isPageLoading ? <div className="payment-web-view__spinner" role="progressbar" aria-label="Loading" /> : null}
+          {isPageLoading ? (
+            <div className="payment-web-view__spinner" role="progressbar" aria-label="Loading" />
+          ) : null}
         </div>
       </div>
     </PopScope>

@@ -11,7 +11,9 @@ export function PaymentMethods({ isGiftCardOnly }: { isGiftCardOnly: boolean }) 
     <section className="checkout-block" aria-label="Payment Method">
       <h2 className="checkout-block__title">Payment Method :</h2>
       {data === null ? (
-        <InfoBox text={isGiftCardOnly ? 'Please Select or Add Address' : 'Please Select or Add Shipping address'} />
+        <InfoBox
+          text={isGiftCardOnly ? 'Please Select or Add Address' : 'Please Select or Add Shipping address'}
+        />
       ) : (
         <div className="payment-methods" role="radiogroup" aria-label="Payment methods">
           {data.paymentMethods.map((method, index) => {

@@ -97,14 +97,20 @@ export default function SuccessScreen({
             <div className="success-screen__grid success-screen__boxes">
               {billing ? <AddressBox title="Billing Info" address={billing} /> : null}
               {order?.paymentMethod ? (
-                <InfoBox title="Payment Method" lines={[paymentTitle ?? 'N/A']} className="success-screen__payment" />
+                <InfoBox
+                  title="Payment Method"
+                  lines={[paymentTitle ?? 'N/A']}
+                  className="success-screen__payment"
+                />
               ) : null}
               {shipping ? <AddressBox title="Shipping Info" address={shipping} /> : null}
-              {order?.shippingMethod ? <InfoBox
+              {order?.shippingMethod ? (
+                <InfoBox
                   title="Shipping Method"
                   lines={[order.shippingMethod]}
                   className="success-screen__shipping-method"
-                /> : null}
+                />
+              ) : null}
             </div>
             <hr className="success-screen__divider" />
             {totals ? (
@@ -169,7 +175,15 @@ function AddressBox({ title, address }: { title: string; address: Address }) {
   return <InfoBox title={title} lines={lines} />;
 }
 
-function InfoBox({ title, lines, className }: { title: string; lines: readonly string[]; className?: string }) {
+function InfoBox({
+  title,
+  lines,
+  className,
+}: {
+  title: string;
+  lines: readonly string[];
+  className?: string;
+}) {
   return (
     <section className={`success-screen__box ${className ?? ''}`} aria-label={title}>
       <h3>{title}</h3>
