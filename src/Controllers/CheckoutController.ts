@@ -579,7 +579,9 @@ export class CheckoutController extends Controller implements CheckoutSelection,
    */
   async restoreQuoteFun(orderId: string, reason: RevertReason): Promise<boolean> {
     const { requests, relogin, session, clock, viewKit } = this.deps;
-    const owner = readText(session, SessionKey.customerId) ?? readText(session, SessionKey.cartId);
+    const owner = session.present(SessionKey.customerId)
+      ? session.read(SessionKey.customerId)
+      : readText(session, SessionKey.cartId);
     let sentReason = reason;
     for (let attempt = 0; ; attempt++) {
       try {
