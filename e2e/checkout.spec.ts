@@ -58,6 +58,12 @@ async function guestAtCheckout(page: Page): Promise<void> {
 
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click();
 
+async function payAsGuest(page: Page, gateway: string): Promise<void> {
+  await guestAtCheckout(page);
+  await page.getByRole('radio', { name: gateway }).check();
+  await proceed(page);
+}
+
 test('Sara pays cash for a scheduled delivery in a chosen slot and lands on the success page', async ({
   page,
   store,
@@ -82,11 +88,20 @@ test('Sara pays cash for a scheduled delivery in a chosen slot and lands on the 
   await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
   const placed = await placements(store);
   expect(placed).toHaveLength(1);
-  expect(placed.map((request) => Object.keys(bodyOf(request)).slice(0, 3))[0]).toEqual(['payment_method', 'gateway', 'cart_id']);
+  expect(placed.map((request) => Object.keys(bodyOf(request)).slice(0, 3))[0]).toEqual([
+    'payment_method',
+    'gateway',
+    'cart_id',
+  ]);
   const ids = () =>
     page.evaluate(() => ['cart_id', 'quote_id'].map((key) => localStorage.getItem(`velmora.session.${key}`)));
   await expect.poll(ids).toEqual([null, null]);
   await expect(cartBadge(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByRole('article').first()).toContainText('PENDING');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByText(CONFIRMED)).toBeVisible();
 
   await page.goBack();
   await expect(page.getByText(CONFIRMED)).toBeHidden();
@@ -126,9 +141,7 @@ test("a guest's KNET payment in the frame: Pay books once and opens the success 
   page,
   store,
 }) => {
-  await guestAtCheckout(page);
-  await page.getByRole('radio', { name: 'KNET' }).check();
-  await proceed(page);
+  await payAsGuest(page, 'KNET');
   const frame = page.frameLocator('iframe[title="Payment"]');
   await frame.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText(CONFIRMED)).toBeVisible();
@@ -142,9 +155,7 @@ test("a declined KNET payment reverts the order, and Continue takes the guest Ho
   page,
   store,
 }) => {
-  await guestAtCheckout(page);
-  await page.getByRole('radio', { name: 'KNET' }).check();
-  await proceed(page);
+  await payAsGuest(page, 'KNET');
   await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Decline' }).click();
   const dialog = page.getByRole('dialog', { name: 'Payment Failed' });
   await expect(dialog).toContainText('Your payment has failed.');
@@ -161,16 +172,17 @@ test('a card page that refuses framing opens by redirect; Pay lands on the succe
   page,
   store,
 }) => {
-  await guestAtCheckout(page);
-  await page.getByRole('radio', { name: 'Credit / Debit Card' }).check();
-  await proceed(page);
+  await payAsGuest(page, 'Credit / Debit Card');
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
   await page.clock.runFor(3000);
-  await expect(tabs(page)).toBeVisible();
-  // The return waits for the tab shell on the app's clock.
-  await page.clock.runFor(500);
-  await expect(page.getByText(CONFIRMED)).toBeVisible();
+  // The return waits for the tab shell's home page on the app's clock.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return page.getByText(CONFIRMED).isVisible();
+    })
+    .toBe(true);
   expect(new URL(page.url()).pathname).toBe('/');
   await page.reload();
   await expect(tabs(page)).toBeVisible();

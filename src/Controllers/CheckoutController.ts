@@ -63,6 +63,7 @@ const TRY_LATER = 'Please try again later';
 const SHELL_WAIT_STEP_MS = 100;
 const SHELL_WAIT_STEPS = 300;
 const HOME_PAGE_ROUTE = '/homePageScreen';
+const SHELL_SETTLED_STEPS = 5;
 const SOMETHING_WRONG = 'Something went wrong';
 
 /** Why an unpaid order is reverted, as the store records it. */
@@ -676,14 +677,20 @@ export class CheckoutController extends Controller implements CheckoutSelection,
 
   /**
    * Waits, at start, for the tab shell's home page, above which the outcome's pages open; false
-   * when it never came.
+   * when it never came. The shell may be built again right after it first shows (a fresh
+   * configuration replacing the cached one), so the same shell must hold for a moment.
    */
   private async shellIsUp(): Promise<boolean> {
-    const isUp = () => this.deps.navigators.tab?.currentRoute?.settings.name === HOME_PAGE_ROUTE;
-    for (let wait = 0; wait < SHELL_WAIT_STEPS && !isUp(); wait++) {
+    let settled = 0;
+    let seen: unknown = null;
+    for (let wait = 0; wait < SHELL_WAIT_STEPS && settled < SHELL_SETTLED_STEPS; wait++) {
       await delay(this.deps.clock, SHELL_WAIT_STEP_MS);
+      const tab = this.deps.navigators.tab;
+      const isUp = tab?.currentRoute?.settings.name === HOME_PAGE_ROUTE;
+      settled = isUp && tab === seen ? settled + 1 : 0;
+      seen = isUp ? tab : null;
     }
-    return isUp();
+    return settled >= SHELL_SETTLED_STEPS;
   }
 
   private paymentSucceeded(order: DoFinalizeModelData, title: string, address: string): void {
