@@ -37,6 +37,13 @@ async function guestAtCheckout(page: Page): Promise<void> {
   await page.clock.runFor(1000);
   await expect(cartBadge(page)).toHaveText('1');
   await startCheckout(page);
+  await addGuestAddress(page);
+  await expect(page.getByRole('radio', { name: 'Scheduled Delivery' })).toBeChecked();
+  await expect(page.getByText('Grand Total :')).toBeVisible();
+}
+
+/** Noor's Salmiya address, entered at the checkout and chosen. */
+async function addGuestAddress(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add Address', exact: true }).click();
   await page.getByRole('textbox', { name: 'First Name' }).fill('Noor');
   await page.getByRole('textbox', { name: 'Last Name' }).fill('Saleh');
@@ -52,8 +59,6 @@ async function guestAtCheckout(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill('60001111');
   await page.getByRole('button', { name: 'Add Address', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Noor saleh, Baghdad Street Salmiya' })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'Scheduled Delivery' })).toBeChecked();
-  await expect(page.getByText('Grand Total :')).toBeVisible();
 }
 
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click();
@@ -204,4 +209,39 @@ test('back on the payment page reverts the order and returns to the checkout', a
   expect(reverts.map((r) => r.headers.find(([name]) => name === 'x-payment-event')?.[1])).toEqual([
     'backButton',
   ]);
+});
+
+test('a cart of gift cards only has no shipping block and is prepared as soon as its address is chosen', async ({
+  page,
+  store,
+}) => {
+  await openShell(page);
+  await tabs(page).getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Add GiftCard' }).click();
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await field('Recipient Name').fill('Huda');
+  await field('Recipient Email').fill('huda@velmora.test');
+  await field('Sender Name').fill('Noor');
+  await field('Sender Email').fill('noor@velmora.test');
+  await page.getByRole('button', { name: 'Add to bag' }).click();
+  await expect(page.getByRole('status').getByText('Item Added to cart Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout', exact: true })).toBeVisible();
+  await expect(page.getByText('Please Select or Add Address')).toBeVisible();
+  await addGuestAddress(page);
+
+  await expect(page.getByRole('radio', { name: 'KNET' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Shipping Method' })).toHaveCount(0);
+  const summary = page.getByRole('region', { name: 'Order Summary' });
+  await expect(summary.getByText('Order Total')).toBeVisible();
+  await expect(summary.getByText('Shipping')).toHaveCount(0);
+  const finalized = sentTo(await store.requests(), 'POST', FINALIZE);
+  expect(finalized).toHaveLength(1);
+  expect(finalized.map(bodyOf)[0]).toMatchObject({
+    guest_checkout: 1,
+    shipping_carrier_code: '',
+    shipping_method_code: '',
+    shipping_method: '',
+  });
+  expect(sentTo(await store.requests(), 'GET', `${REST}/V1/vmx/getDeliveryDateSlot`)).toHaveLength(0);
 });

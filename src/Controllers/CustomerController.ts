@@ -869,8 +869,11 @@ export class CustomerController
     const first = checkout.estimateShippingList[0];
     if (first?.available === true) {
       checkout.chooseShippingMethod(first);
-      if (first.carrierCode === 'scheduler') await checkout.deliveryDateFun();
-      else await checkout.finalizeCheckout('selectAddAddress');
+      // Gift cards only were prepared already, without shipping: no slots, no second finalize.
+      if (checkout.isEstimateCalling) {
+        if (first.carrierCode === 'scheduler') await checkout.deliveryDateFun();
+        else await checkout.finalizeCheckout('selectAddAddress');
+      }
       if (ticket !== this.selectionCount) return;
     }
     this.callMoEngageEvents(address);
