@@ -467,3 +467,47 @@ describe('the purchase events', () => {
       expect(attributes).toContain(`"${key}",${String(value)}`);
   });
 });
+
+describe('a payment that comes back by redirect', () => {
+  const home = {
+    settings: { name: '/homePageScreen' },
+    transition: 'fade',
+    bindings: [],
+    build: () => null,
+  } as const;
+
+  test.each([
+    ['at its success address', 'https://app.test/payment/success?id=1&comment=ok', [], 'SuccessScreen'],
+    ['without an outcome', 'https://app.test/', ['backButton'], '/homePageScreen'],
+    [
+      'at its failure address',
+      'https://app.test/payment/failure?id=1',
+      ['payment_gateway'],
+      '/homePageScreen',
+    ],
+  ])('%s', async (_case, address, reverts, top) => {
+    setup(GUEST, {
+      [DO_CHECKOUT]: { status: 200, body: placedAnswer('card') },
+      [REVERT]: { status: 200, body: '[]' },
+    });
+    await checkout.doCheckout('onlinepayment', 'knet');
+    const pending = checkout.pendingPayment('knet', 'KNET');
+    setup(GUEST, { [REVERT]: { status: 200, body: '[]' } });
+    void tab.push(home);
+    const returning = checkout.paymentReturned(pending, address);
+    await context.clock.advance(1000);
+    await returning;
+    const sent = context.http.requests.filter((request) => request.url.endsWith('/V3/revertOrder'));
+    expect(sent.map((request) => request.headers.find(([name]) => name === 'x-payment-event')?.[1])).toEqual(
+      reverts,
+    );
+    expect(tab.currentRoute?.settings.name).toBe(top);
+  });
+
+  test('what was kept and cannot be read is reported, and nothing is sent', async () => {
+    setup(GUEST, {});
+    await checkout.paymentReturned('{"placed":1}', 'https://app.test/payment/success');
+    expect(context.store.sent()).toEqual([]);
+    expect(context.viewKit.snackBar).not.toBeNull();
+  });
+});
