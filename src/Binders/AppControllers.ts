@@ -85,6 +85,7 @@ export class AppControllers {
       relogin: this.relogin,
       navigators: this.services.navigators,
       tabs: this.shell,
+      wishlist: this.products,
     });
   }
 
@@ -130,6 +131,7 @@ export class AppControllers {
       registry.existing(OrderInfoController),
       registry.existing(CheckoutController),
       registry.existing(CustomTabController),
+      registry.existing(CartController),
     ].filter((owner) => owner !== null);
   }
 

@@ -45,6 +45,7 @@ function newCart(session: Record<string, StoredValue> = {}, relogin: Relogin = n
     relogin,
     navigators: { root: null, tab: null },
     tabs: () => ({ setIndexNumber: (index) => tabs.push(index) }),
+    wishlist: () => ({ addItemWishlistFun: () => Promise.resolve(false) }),
   });
 }
 
