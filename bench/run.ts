@@ -3,6 +3,7 @@ import { bundleSizes } from './bundleSize';
 import { decodeFigures, type Spread } from './decode';
 import { productPageFigures } from './productPage';
 import { scrollFigures } from './scroll';
+import { sdkSizes } from './sdkSize';
 import { searchFigures } from './search';
 import { serverFigures } from './server';
 
@@ -28,6 +29,17 @@ console.log(`  first page   ${kb(sizes.firstPage)}`);
 console.log(`  all          ${kb(sizes.all)}`);
 console.log('  each screen, beyond the first page:');
 for (const screen of sizes.screens) console.log(`    ${kb(screen.gzip).padStart(9)}  ${screen.screen}`);
+
+const sdks = sdkSizes();
+console.log('\nOutside SDKs: a production build with made-up keys beside one without, gzip');
+console.log(
+  `  first page       ${kb(sdks.firstPage.unkeyed)} without keys, ${kb(sdks.firstPage.keyed)} with`,
+);
+console.log(
+  `  service worker   ${kb(sdks.serviceWorker.unkeyed)} without keys, ${kb(sdks.serviceWorker.keyed)} with`,
+);
+console.log('  SDK chunks, loaded once the first screen is drawn:');
+for (const chunk of sdks.sdkChunks) console.log(`    ${kb(chunk.gzip).padStart(9)}  ${chunk.chunk}`);
 
 const scroll = await scrollFigures();
 console.log('\nProduct grid, scrolled from top to bottom and back');

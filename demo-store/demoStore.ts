@@ -18,6 +18,7 @@ import { Orders } from './orders';
 import { asRecord, parseJson } from './json';
 import { requestOrigin } from './origin';
 import { productPageRoutes } from './productPageRoutes';
+import { DemoPush } from './push';
 import { RequestRecorder } from './recorder';
 import { shippingRoutes } from './shipping';
 import { sendJson } from './sendJson';
@@ -161,6 +162,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   orders.register(app);
   giftCards.register(app);
   instagramRoutes(app);
+  new DemoPush().register(app);
 
   // The static host: the app's configuration and data files, and pictures drawn on request.
   // Addresses inside the files point at whichever origin asked for them.

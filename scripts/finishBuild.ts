@@ -2,7 +2,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { outsideOrigins, writeOutsideOrigins, type OutsideOrigins } from './outsideOrigins';
 
 const TEXT_FILE = /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/i;
 /** Beside the build manifest, out of what the server serves. */
@@ -13,20 +12,16 @@ const MODE_FILE = path.join('.vite', 'mode');
  * gzip (.gz) copy, compressed as hard as the formats go, so the server sends them without
  * compressing per request (a copy that would not be smaller is left out). And it notes which
  * mode made the build, so the production server can refuse a demo build (whose app calls the
- * demo store's own routes) left in the folder. And it notes the outside origins its configured
- * SDKs need, which the server adds to its policy.
- */
+ * demo store's own routes) left in the folder. */
 export function finishBuild(): Plugin {
   let outDir = '';
   let mode = '';
-  let origins: OutsideOrigins | null = null;
   return {
     name: 'velmora-finish-build',
     apply: 'build',
     configResolved(config: ResolvedConfig) {
       outDir = path.resolve(config.root, config.build.outDir);
       mode = config.mode;
-      origins = outsideOrigins(config.env);
     },
     closeBundle() {
       for (const file of textFiles(outDir)) {
@@ -43,7 +38,6 @@ export function finishBuild(): Plugin {
       }
       mkdirSync(path.join(outDir, '.vite'), { recursive: true });
       writeFileSync(path.join(outDir, MODE_FILE), mode + '\n');
-      if (origins) writeOutsideOrigins(outDir, origins);
     },
   };
 }

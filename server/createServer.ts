@@ -1,5 +1,4 @@
 import path from 'node:path';
-import { readOutsideOrigins } from '../scripts/outsideOrigins';
 import proxyAddr from '@fastify/proxy-addr';
 import Fastify, {
   LogController,
@@ -8,6 +7,7 @@ import Fastify, {
   type FastifyPluginAsync,
   type FastifyReply,
 } from 'fastify';
+import { readOutsideOrigins } from '../scripts/outsideOriginsFile';
 import { BuiltApp, builtAppRoutes, sendBuiltFile } from './builtApp';
 import { compressAnswers } from './compression';
 import { limitConnectionsPerClient } from './connectionLimit';
@@ -72,6 +72,7 @@ export async function createServer(
     isTrustedProxy(address, 0),
   );
 
+  // The policy admits exactly the outside origins the build's SDKs need, as the build wrote them.
   const headers = securityHeaders(settings, readOutsideOrigins(dist));
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(headers);

@@ -12,7 +12,8 @@ import { installServices, services, type Services } from './Platform/Services';
 import { ViewKitHost } from './Platform/ViewKitHost';
 import { AnalyticsService } from './Utils/Analytics/AnalyticsService';
 import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
-import { _firebaseMessagingBackgroundHandler, initNotification } from './Utils/PushNotifications';
+import { _firebaseMessagingBackgroundHandler } from './Utils/BackgroundPush';
+import { initNotification } from './Utils/PushNotifications';
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
 import { Tools } from './Utils/Tools';
@@ -29,10 +30,17 @@ export async function main(
 ): Promise<void> {
   // The views reach the platform through this; controllers are handed theirs.
   installServices(appServices);
-  const { session, firebase, push, systemUi, registry, log } = appServices;
+  const { session, firebase, push, systemUi, registry, log, inbox, clock } = appServices;
   await session.init();
   await firebase.initializeApp();
-  push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  push.registerBackgroundHandler((message) =>
+    _firebaseMessagingBackgroundHandler(message, {
+      initializeApp: () => firebase.initializeApp(),
+      log,
+      inbox,
+      now: () => clock.now(),
+    }),
+  );
   // Push and analytics are set up without holding up the start: without them the app works,
   // it only receives no push messages or sends no analytics.
   initNotification().catch((error: unknown) => {

@@ -5,7 +5,6 @@ import { ADDRESS_FORM_PAGE, type AccountPage, type AppRoutes, type StartBindings
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
 const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
 const HomePage = lazy(() => import('./Screens/HomeScreen/HomePage'));
-const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
 const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
@@ -26,6 +25,7 @@ const CheckoutPlaceholder = lazy(() => import('./Screens/CartScreen/CheckoutPlac
 const SnapCheckout = lazy(() => import('./Screens/SnapCheckout/SnapCheckout'));
 const AddDetailsForm = lazy(() => import('./Screens/CheckoutProcess/AddDetailsForm'));
 const MyAddress = lazy(() => import('./Screens/CheckoutProcess/MyAddress'));
+const MoEngageMessages = lazy(() => import('./Screens/MoEngageMessages/MoEngageMessages'));
 
 function entry(
   transition: Transition,
@@ -95,7 +95,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
         page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
       searchPage: (searchItem) =>
         page('AdvancedSearchScreen', searchItem, () => <AdvancedSearchScreen searchItem={searchItem} />),
-      inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
+      inboxPage: () => page('MoEngageMessages', null, () => <MoEngageMessages />),
       loginPage: () => page('LoginScreen', null, () => <LoginScreen />),
       accountPage: (name) => page(name, null, () => accountScreen(name)),
       addressFormPage: (args) => page(ADDRESS_FORM_PAGE, args, () => <AddDetailsForm {...args} />),

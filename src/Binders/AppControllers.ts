@@ -58,7 +58,7 @@ export class AppControllers {
     this.services.registry.findOrPut(OrderInfoController, () => this.newOrders());
 
   newShell(): CustomTabController {
-    const { settings, navigators, firebase, moEngage, http, log } = this.services;
+    const { settings, navigators, firebase, moEngage, inbox, http, log } = this.services;
     const origin = window.location.origin;
     return new CustomTabController({
       ...this.context,
@@ -67,6 +67,7 @@ export class AppControllers {
       navigators,
       firebase,
       moEngage,
+      inbox,
       instagram: new InstagramApiClient(http, log, settings.instagramApiHost, origin),
       marketing: AnalyticsService,
       navigation: Tools,

@@ -107,6 +107,8 @@ export interface Marketing {
 /** The navigation helpers of `Tools` that the shell uses. */
 export interface ShellNavigation {
   onChangeHandler(payload: NavigationPayload): void;
+  /** Opens the pending payload of a push message, as a home page that comes up does. */
+  openPendingPayload(): void;
   openLink(address: string, title: string): void;
   debounceFun(callback: () => unknown): void;
 }

@@ -8,11 +8,13 @@ import type { BuildSettings } from '../Platform/BuildSettings';
 import { Controller } from '../Platform/Controller';
 import type { FirebasePort } from '../Platform/Firebase';
 import { readText } from '../Platform/KeyValueStore';
-import type { MoEngageInboxMessage, MoEngagePort } from '../Platform/MoEngage';
+import type { InboxMessage, MessageInbox } from '../Platform/MessageInbox';
+import type { MoEngagePort } from '../Platform/MoEngage';
 import type { Navigator, Navigators, PageRoute, RouteSettings } from '../Platform/Navigator';
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { APP_VERSION } from '../Utils/Constants';
 import { Failures } from '../Utils/Failures';
+import { screenDataOf } from '../Utils/InboxMessages';
 import { linkTarget } from '../Utils/LinkPolicy';
 import { SessionKey } from '../Utils/SessionKeys';
 import { StoreRefusal } from '../Utils/StoreRefusal';
@@ -74,6 +76,8 @@ export type ShellDependencies = ControllerContext & {
   readonly navigators: Navigators;
   readonly firebase: FirebasePort;
   readonly moEngage: MoEngagePort;
+  /** The device's inbox of push messages. */
+  readonly inbox: MessageInbox;
   readonly instagram: InstagramApiClient;
   readonly marketing: Marketing;
   readonly navigation: ShellNavigation;
@@ -354,11 +358,6 @@ export class CustomTabController
     this.update();
   }
 
-  /** The delivery area was the customer's choice. */
-  forgetCustomer(): void {
-    this.setSelectedArea('');
-  }
-
   /** Starts loading the products of every "threeColumn" section; the first answer per category wins. */
   threeColumnFun(): void {
     const products = this.deps.products();
@@ -392,13 +391,13 @@ export class CustomTabController
     this.instagramMediaModel = token === '' ? null : await this.deps.instagram.getMediaForId(token, limit);
   }
 
-  /** The MoEngage inbox messages; an empty list on any failure. */
-  async fetchMoEngageMessages(): Promise<readonly MoEngageInboxMessage[]> {
-    const { log, moEngage, marketing } = this.deps;
-    let messages: readonly MoEngageInboxMessage[] = [];
+  /** The inbox's messages, newest first; an empty list on any failure. */
+  async fetchMoEngageMessages(): Promise<readonly InboxMessage[]> {
+    const { log, inbox, marketing, clock } = this.deps;
+    let messages: readonly InboxMessage[] = [];
     try {
       if (!marketing.predict) throw new Error('MoEngage is not set up yet');
-      messages = await moEngage.fetchAllMessages();
+      messages = await inbox.all(clock.now());
       this.isMoEngageMessagesLoading = false;
       for (const message of messages) log.debug('MoEngageMessage--->', message.title);
     } catch (error) {
@@ -408,6 +407,54 @@ export class CustomTabController
     }
     this.setIsMoEngageMessagesLoading(false);
     return messages;
+  }
+
+  /** Marks a message read in the inbox; skipped, like every inbox call, before MoEngage is set up. */
+  async trackMessageClicked(message: InboxMessage): Promise<void> {
+    await this.inboxCall('trackMessageClicked', (inbox) => inbox.markClicked(message.id));
+  }
+
+  /** Deletes a message from the inbox for good; skipped before MoEngage is set up. */
+  async deleteMessage(message: InboxMessage): Promise<void> {
+    await this.inboxCall('deleteMessage', (inbox) => inbox.delete(message.id));
+  }
+
+  /**
+   * "View More": a message whose payload names a target in its "app_extra" "screenData" is
+   * marked read and its target opened; any other opens nothing. True when it was marked.
+   */
+  async openMessageTarget(message: InboxMessage): Promise<boolean> {
+    const screenData = screenDataOf(message);
+    if (!screenData) return false;
+    await this.trackMessageClicked(message);
+    if (Object.keys(screenData).length > 0) {
+      this.deps.log.debug('notification has screenData ', screenData);
+      this.deps.navigation.onChangeHandler(screenData);
+    }
+    return true;
+  }
+
+  /**
+   * The delivery area was the customer's choice, and the inbox goes with the customer, so the
+   * next one never reads this one's messages.
+   */
+  forgetCustomer(): void {
+    this.setSelectedArea('');
+    this.deps.inbox.clear().catch((error: unknown) => {
+      // The messages stay on the device; nothing of the next session depends on their going.
+      this.deps.log.debug('inbox not emptied--->', error);
+    });
+  }
+
+  private async inboxCall(label: string, call: (inbox: MessageInbox) => Promise<void>): Promise<void> {
+    const { marketing, inbox, log } = this.deps;
+    if (!marketing.predict) return;
+    try {
+      await call(inbox);
+    } catch (error) {
+      // The screen has changed its list already; the stored inbox catches up at the next change.
+      log.debug(`${label} failed--->`, error);
+    }
   }
 
   /** The dynamic page sets this before it loads its file. */
@@ -535,7 +582,8 @@ export class CustomTabController
   /**
    * Selects a tab: the tab navigator keeps its base and the home page above it and opens the
    * tab's route on top (the home tab: the home page alone), so a tab's first screen goes back
-   * to Home. For the home tab it reports the screen view after the shared 2.5-second pause.
+   * to Home. For the home tab it opens a pending push payload, as a new home page does, and
+   * reports the screen view after the shared 2.5-second pause.
    */
   setIndexNumber(index: number): void {
     const { navigators, navigation, marketing } = this.deps;
@@ -546,6 +594,8 @@ export class CustomTabController
       openTab(tab, route);
     }
     if (index === 0) {
+      // The home tab keeps its page, so the selection does what a new home page would.
+      navigation.openPendingPayload();
       navigation.debounceFun(() => {
         marketing.predict?.screenViewed('Home Screen');
       });

@@ -14,8 +14,8 @@ import { BrowserLocationPermission } from './LocationPermission';
 import { ConsoleLogger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
 import { GoogleMapsPlacePicker } from './GoogleMapsPlacePicker';
+import { createOutsideServices } from './OutsideServices';
 import { StandInPlacePicker } from './StandInPlacePicker';
-import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
 import { BrowserShareSheet } from './ShareSheet';
@@ -32,28 +32,9 @@ export function createBrowserServices(settings: BuildSettings): Services {
   const openTab = (url: string) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   };
-  const push = new RecordingPushMessaging(log);
+  // Push, the inbox and the SDKs of outside services the build has keys for.
+  const outside = createOutsideServices(settings, log, clock);
   const viewKit = new ViewKit(clock);
-  // A notification tapped while the app is away reaches it through its service worker.
-  // Only secure pages (and localhost) have service workers.
-  if ('serviceWorker' in navigator)
-    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-      const message = event.data;
-      if (
-        typeof message !== 'object' ||
-        message === null ||
-        !('type' in message) ||
-        message.type !== 'velmora-push-opened'
-      )
-        return;
-      const data =
-        'data' in message && typeof message.data === 'object' && message.data !== null ? message.data : {};
-      push.open({
-        data: Object.fromEntries(
-          Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-        ),
-      });
-    });
   // A value the device cannot save still holds in memory for the rest of the run.
   const reportSaveFailure = (error: unknown) => {
     log.debug('session value not saved--->', error);
@@ -74,7 +55,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     viewKit,
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
-    firebase: new RecordingFirebase(log),
+    firebase: outside.firebase ?? new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new BrowserLocationPermission(),
     // Google Maps only with a key; otherwise the stand-in's own places.
@@ -82,14 +63,18 @@ export function createBrowserServices(settings: BuildSettings): Services {
       settings.mapsApiKey === ''
         ? new StandInPlacePicker()
         : new GoogleMapsPlacePicker(settings.mapsApiKey, log),
-    push,
-    moEngage: new RecordingMoEngage(log),
+    push: outside.push,
+    inbox: outside.inbox,
+    moEngage: outside.moEngage ?? new RecordingMoEngage(log),
     // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.
-    signIn: new StandInSignIn(viewKit, log),
+    signIn: outside.signIn ?? new StandInSignIn(viewKit, log),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),
     openTab,
     launchUrl,
+    startSdks: () => {
+      outside.startSdks();
+    },
   };
 }

@@ -112,6 +112,17 @@ export class Tools {
     });
   }
 
+  /**
+   * Hands the pending payload of a push message or marketing click to `onChangeHandler` and
+   * clears it, as each home page does when it comes up.
+   */
+  static openPendingPayload(): void {
+    const payload = notificationPayload.get();
+    if (!payload) return;
+    Tools.onChangeHandler(payload);
+    notificationPayload.set(null);
+  }
+
   /** A deep-link path as a full address on the store's web site; full addresses stay as they are. */
   static completeUrl(text: string): string {
     if (text.startsWith('http://') || text.startsWith('https://') || text.startsWith('www.')) return text;
