@@ -564,7 +564,10 @@ export class CartController extends Controller implements CartCounts, CartSessio
     let answer: RequestResponse;
     const cartId = readText(session, SessionKey.cartId);
     try {
-      const path = this.cartPath(`/coupons/${segment}`);
+      const path = this.cartPath(
+        `/V1/carts/mine/coupons/${segment}`,
+        (id) => `/V1/guest-carts/${id}/coupons/${segment}`,
+      );
       answer = await this.deps.relogin.withRelogin(() => requests.request(path).customPut());
     } catch (error) {
       this.failures.show('setCoupon', error);
@@ -592,7 +595,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     const { viewKit, log, requests } = this.deps;
     let answer: RequestResponse;
     try {
-      const path = this.cartPath('/coupons');
+      const path = this.cartPath('/V1/carts/mine/coupons', (id) => `/V1/guest-carts/${id}/coupons`);
       answer = await this.deps.relogin.withRelogin(() => requests.request(path).customDelete());
     } catch (error) {
       this.failures.show('deleteCoupon', error);
@@ -623,7 +626,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     if (segment === null) return false;
     let refusal: StoreRefusal | null = null;
     try {
-      const answer = await this.sendGiftCardCall('PUT', `/${segment}`);
+      const answer = await this.sendGiftCardCall('PUT', segment);
       log.debug('applyForGiftCardStatusCode--->', answer.statusCode);
       if (answer.statusCode !== 200) refusal = StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       // A refusal that says nothing is taken as a failure of the call.
@@ -634,7 +637,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     }
     if (refusal !== null) {
       const hint = refusal.status === 400 ? '' : USE_VALID_GIFT_CARD;
-      viewKit.showSnackBar(refusal.storeMessage ?? '', hint, 'notice');
+      viewKit.showSnackBar(refusal.storeMessage, hint, 'notice');
       return false;
     }
     this.update();
@@ -656,7 +659,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
   async checkGiftCardAppliedFun(): Promise<void> {
     const { log } = this.deps;
     try {
-      const answer = await this.sendGiftCardCall('GET', '');
+      const answer = await this.sendGiftCardCall('GET', null);
       log.debug('checkGiftCardAppliedStatusCode--->', answer.statusCode);
       this.appliedGiftCards = answer.statusCode === 200 ? checkGcModelFromJson(answer.body) : [];
     } catch (error) {
@@ -677,7 +680,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     if (segment === null) return false;
     let answer: NetworkResponse;
     try {
-      answer = await this.sendGiftCardCall('DELETE', `/${segment}`);
+      answer = await this.sendGiftCardCall('DELETE', segment);
     } catch (error) {
       throw giftCardFailure('removeGiftCardCodeFun', error, log);
     }
@@ -703,7 +706,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
   async getGiftMessage(): Promise<void> {
     const { log, requests } = this.deps;
     try {
-      const path = `${REST_BASE}${this.cartPath('/gift-message')}`;
+      const path = `${REST_BASE}${this.giftMessagePath()}`;
       const answer = await this.deps.relogin.withRelogin(() => requests.request(path).customGet());
       log.debug('getGiftMessageStatusCode--->', answer.statusCode);
       if (answer.statusCode !== 200) return;
@@ -777,26 +780,33 @@ export class CartController extends Controller implements CartCounts, CartSessio
       : null;
   }
 
-  /** "/V1/carts/mine" and `rest` for a customer; for a guest "/V1/guest-carts/", the stored cart id and `rest`. */
-  private cartPath(rest: string): string {
-    if (this.isCustomer()) return `/V1/carts/mine${rest}`;
+  /** `mine` for a customer; for a guest the path `guest` makes of the stored cart id. */
+  private cartPath(mine: string, guest: (cartId: string) => string): string {
+    if (this.isCustomer()) return mine;
     const cartId = readText(this.deps.session, SessionKey.cartId);
     if (cartId === null) throw new Error('There is no guest cart');
-    return `/V1/guest-carts/${encodeURIComponent(cartId)}${rest}`;
+    return guest(encodeURIComponent(cartId));
+  }
+
+  private giftMessagePath(): string {
+    return this.cartPath('/V1/carts/mine/gift-message', (id) => `/V1/guest-carts/${id}/gift-message`);
   }
 
   /**
    * A call of the gift-card module on the cart: a customer's carries the token, a guest's goes
    * by the stored quote id, which must be numeric, and carries none.
    */
-  private sendGiftCardCall(method: 'GET' | 'PUT' | 'DELETE', rest: string): Promise<NetworkResponse> {
+  private sendGiftCardCall(method: 'GET' | 'PUT' | 'DELETE', code: string | null): Promise<NetworkResponse> {
     const { networkRequest } = this.deps.requests;
-    let path = `/V1/carts/mine/aw-giftcard${rest}`;
+    let path = code === null ? '/V1/carts/mine/aw-giftcard' : `/V1/carts/mine/aw-giftcard/${code}`;
     const isCustomer = this.isCustomer();
     if (!isCustomer) {
       const quoteId = readText(this.deps.session, SessionKey.quoteId);
       if (quoteId === null || !NUMERIC_ID.test(quoteId)) throw new Error(`Not a quote id: ${quoteId}`);
-      path = `/V1/guest-carts/${quoteId}/aw-giftcard${rest}`;
+      path =
+        code === null
+          ? `/V1/guest-carts/${quoteId}/aw-giftcard`
+          : `/V1/guest-carts/${quoteId}/aw-giftcard/${code}`;
     }
     return this.deps.relogin.withRelogin(() => {
       switch (method) {
@@ -823,7 +833,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     const { viewKit, log, requests } = this.deps;
     let answer: RequestResponse;
     try {
-      const path = this.cartPath('/gift-message');
+      const path = this.giftMessagePath();
       answer = await this.deps.relogin.withRelogin(() =>
         requests.request(path, null, null, body).customPost(),
       );
