@@ -105,7 +105,7 @@ function GiftMessageDialog({
       <div className="alert-dialog__actions">
         <button
           type="button"
-          className="text-button text-button--red"
+          className="text-button gift-message-dialog__delete"
           disabled={busy !== null}
           onClick={remove}
         >
