@@ -43,8 +43,12 @@ export default function CartScreen() {
 }
 
 /** The configuration's gift-wrap switch; off while no configuration has been loaded. */
+function giftWrapOf(shell: CustomTabController): boolean {
+  return shell.homePageModel?.setting?.enableGiftWrap === true;
+}
+
 function isGiftWrapOn(): boolean {
-  return registeredController(CustomTabController).homePageModel?.setting?.enableGiftWrap === true;
+  return giftWrapOf(registeredController(CustomTabController));
 }
 
 function openHome(): void {
@@ -133,7 +137,7 @@ function EmptyCart() {
 
 /** The gift-wrap row: ticked once the cart has a message with a sender and a recipient. */
 function GiftWrapRow({ cart }: { cart: CartController }) {
-  const isOn = useControllerValue(CustomTabController, isGiftWrapOn);
+  const isOn = useControllerValue(CustomTabController, giftWrapOf);
   if (!isOn) return null;
   const message = cart.giftMessage;
   const isTicked = message !== null && Boolean(message.sender) && Boolean(message.recipient);
