@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Addresses } from './addresses';
 import { areaRoutes } from './areas';
+import { CartExtras } from './cartExtras';
 import { Carts } from './carts';
 import { Catalog } from './catalog';
 import { catalogRoutes } from './catalogRoutes';
@@ -59,6 +60,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   const catalog = new Catalog(path.join(APP_DATA_DIR, 'categories.json'));
   const customers = new Customers();
   const carts = new Carts(catalog, customers);
+  const cartExtras = new CartExtras(carts, (cart) => carts.totals(cart));
   const wishlists = new Wishlists(catalog, customers);
   const addresses = new Addresses(customers);
   const stockAlerts = new StockAlerts(catalog);
@@ -119,6 +121,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     faults.clear();
     customers.reset();
     carts.reset();
+    cartExtras.reset();
     wishlists.reset();
     addresses.reset();
     stockAlerts.reset();
@@ -152,6 +155,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   customers.register(app);
   addresses.register(app);
   carts.register(app);
+  cartExtras.register(app);
   shippingRoutes(app, carts);
   wishlists.register(app);
   stockAlerts.register(app);

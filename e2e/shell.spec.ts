@@ -112,7 +112,7 @@ test('a first start without the configuration or a cached copy says so, and "Ret
   ).toBeVisible();
 });
 
-test('a tab opens above Home: its back arrow goes Home with Home selected, and the back key still asks', async ({
+test('a tab opens above Home: the back key still asks, and the Home tab goes back with Home selected', async ({
   page,
 }) => {
   await openShell(page);
@@ -123,9 +123,11 @@ test('a tab opens above Home: its back arrow goes Home with Home selected, and t
 
   await page.goBack();
   await page.getByRole('dialog', { name: 'Exit App' }).getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+  // A tab's page has no back arrow of its own.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tabs.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByText('Hello Guest')).toBeVisible();
   await expect(tabs.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeHidden();

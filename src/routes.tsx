@@ -21,7 +21,7 @@ const OrderHistoryList = lazy(() => import('./Screens/OrderHistory/OrderHistoryL
 const GuestOrderCheck = lazy(() => import('./Screens/OrderHistory/GuestOrderCheck'));
 const AddGiftCardScreen = lazy(() => import('./Screens/GiftCard/AddGiftCardScreen'));
 const ListGiftCartScreen = lazy(() => import('./Screens/GiftCard/ListGiftCartScreen'));
-const CheckoutPlaceholder = lazy(() => import('./Screens/CartScreen/CheckoutPlaceholder'));
+const CartScreen = lazy(() => import('./Screens/CartScreen/CartScreen'));
 const SnapCheckout = lazy(() => import('./Screens/SnapCheckout/SnapCheckout'));
 const AddDetailsForm = lazy(() => import('./Screens/CheckoutProcess/AddDetailsForm'));
 const MyAddress = lazy(() => import('./Screens/CheckoutProcess/MyAddress'));
@@ -68,7 +68,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
       ['/updateProfile', entry('default', () => <UpdateProfile />)],
-      ['/cartScreen', entry('fade', () => <CheckoutPlaceholder />)],
+      ['/cartScreen', entry('fade', () => <CartScreen />)],
       ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
       ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
       // A cart line opens the screen with itself as the argument, to edit its gift card.

@@ -86,6 +86,7 @@ export class AppControllers {
       relogin: this.relogin,
       navigators: this.services.navigators,
       tabs: this.shell,
+      wishlist: this.products,
     });
   }
 
@@ -131,6 +132,7 @@ export class AppControllers {
       registry.existing(OrderInfoController),
       registry.existing(CheckoutController),
       registry.existing(CustomTabController),
+      registry.existing(CartController),
     ].filter((owner) => owner !== null);
   }
 

@@ -20,7 +20,11 @@ let tab: Navigator;
 let addresses: CheckoutAddresses & { calls: string[]; addressList: AddressModelData[] };
 let moEngage: RecordingMoEngage;
 
-function setup(session: Record<string, StoredValue>, routes: Record<string, Reply | Reply[]>, cart = '[]') {
+function setup(
+  session: Record<string, StoredValue>,
+  routes: Record<string, Reply | Reply[]>,
+  cart: string | (() => string) = '[]',
+) {
   context = testContext(session);
   context.store.answer(routes);
   tab = new Navigator('1', () => {
@@ -36,7 +40,8 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
       return Promise.resolve();
     },
     selectAddAddress(address) {
-      this.calls.push(`select ${address.addressId ?? ''}`);
+      const shipping = checkout.isEstimateCalling ? 'with shipping' : 'without shipping';
+      this.calls.push(`select ${address.addressId ?? ''} ${shipping}`);
       return Promise.resolve();
     },
   };
@@ -48,7 +53,7 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
     navigators: { root: null, tab },
     pages: () => testRoutes().pages,
     areas: () => ({ areaList: [], selectedArea: AREA, setSelectedArea: () => undefined }),
-    cart: () => ({ cartList: cartListModelFromJson(cart) }),
+    cart: () => ({ cartList: cartListModelFromJson(typeof cart === 'string' ? cart : cart()) }),
     addresses: () => addresses,
   });
 }
@@ -146,7 +151,7 @@ describe('the checkout action', () => {
     setup({ customer_id: 9 }, {}, cartOf(2, null));
     expect(await checkout.checkoutFun()).toBe(true);
     expect(events()).toEqual(['beginCheckout']);
-    expect(addresses.calls).toEqual(['load', 'select 51']);
+    expect(addresses.calls).toEqual(['load', 'select 51 with shipping']);
     const [page] = tab.entries;
     expect(page?.route.settings.name).toBe('SnapCheckout');
     expect(page?.route.settings.arguments).toMatchObject({ total: '9.500' });
@@ -157,5 +162,23 @@ describe('the checkout action', () => {
     expect(await checkout.checkoutFun()).toBe(true);
     expect(addresses.calls).toEqual([]);
     expect(tab.entries).toHaveLength(1);
+  });
+
+  test('whether the cart needs shipping is set from its lines before the address is chosen', async () => {
+    let types = ['aw_giftcard'];
+    const lines = () =>
+      JSON.stringify([
+        { items: types.map((type, index) => ({ item_id: String(index), type, remaining_qty: 5 })) },
+      ]);
+    setup({ customer_id: 9 }, {}, lines);
+    await checkout.checkoutFun();
+    types = ['aw_giftcard', 'simple'];
+    await checkout.checkoutFun();
+    expect(addresses.calls).toEqual([
+      'load',
+      'select 51 without shipping',
+      'load',
+      'select 51 with shipping',
+    ]);
   });
 });

@@ -161,19 +161,24 @@ export class Tools {
     return result;
   }
 
-  /** Asks whether to clear the cart; "Yes" only calls `onYes`, which closes the dialog itself. */
-  static customAlertDialog(onYes: () => void): void {
-    void services().viewKit.showDialog(
+  /** Asks whether to clear the cart; true once "Yes" has closed it, false for "Cancel". */
+  static async customAlertDialog(): Promise<boolean> {
+    const answer = await services().viewKit.showDialog<boolean>(
       (close) => (
         <AlertDialog
           title="Clear Cart"
           content="Are you sure you want to clear your cart ?"
           actions={[
-            { label: 'Yes', onPress: onYes },
+            {
+              label: 'Yes',
+              onPress: () => {
+                close(true);
+              },
+            },
             {
               label: 'Cancel',
               onPress: () => {
-                close();
+                close(false);
               },
             },
           ]}
@@ -181,6 +186,7 @@ export class Tools {
       ),
       { isDismissible: false, label: 'Clear Cart' },
     );
+    return answer === true;
   }
 
   /** Opens the product page of a product id; an unknown id or a failed request opens nothing. */
