@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { bundleSizes } from './bundleSize';
+import { bundleSizes } from '../scripts/bundleSize';
 import { decodeFigures, type Spread } from './decode';
 import { scrollFigures } from './scroll';
 import { serverFigures } from './server';

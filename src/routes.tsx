@@ -1,13 +1,25 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
 import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
 
+/** Set by `createRoutes`: the load of the controllers' code, which most screens wait for. */
+let controllersReady: () => Promise<void> = () => Promise.resolve();
+
+/** A screen whose code loads when it is first opened, once the controllers it reads are there. */
+function screen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  return lazy(async () => {
+    const [code] = await Promise.all([load(), controllersReady()]);
+    return code;
+  });
+}
+
+// The page itself paints the splash before any script runs; this one takes it over.
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
-const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
-const HomePage = lazy(() => import('./Screens/HomeScreen/HomePage'));
+const CustomTabBar = screen(() => import('./Components/NavWidgets/CustomTabBar'));
+const HomePage = screen(() => import('./Screens/HomeScreen/HomePage'));
 const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
-const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
-const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
+const ProductListComp = screen(() => import('./Components/ProductList/ProductListComp'));
+const CustomDynamicPage = screen(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
 
 function entry(
@@ -29,6 +41,7 @@ function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
 
 /** Every screen name of the app; each screen's code loads when it is first opened. */
 export function createRoutes(bindings: StartBindings): AppRoutes {
+  controllersReady = bindings.controllersReady;
   const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product]);
   return {
     named: new Map<string, RouteEntry>([

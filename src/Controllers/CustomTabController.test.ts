@@ -117,13 +117,14 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
       },
     },
     relogin: noRelogin,
+    controllersLoaded: () => Promise.resolve(),
     account: () => ({ logOutFun: () => Promise.resolve() }),
     cart: () => {
       made.cart++;
       return badge;
     },
     products: () => ({ fetchProductsByCategory: () => Promise.resolve([]) }),
-    orderHistory: () => made.orders++,
+    orderHistory: () => Promise.resolve(made.orders++),
     origin: 'https://app.test',
   });
 }

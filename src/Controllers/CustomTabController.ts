@@ -1,5 +1,5 @@
-import { CategoriesModel, categoriesModelFromJson } from '../Models/CategoriesModel';
-import { HomePageModel, homePageModelFromJson } from '../Models/HomePageModel';
+import type { CategoriesModel } from '../Models/CategoriesModel';
+import type { HomePageModel } from '../Models/HomePageModel';
 import type { InstagramMediaModel } from '../Models/InstagramMedia';
 import { isJsonObject, parseJson, parseObject, type JsonObject } from '../Models/JsonReaders';
 import { KeyValueClass } from '../Models/KeyValueClass';
@@ -69,18 +69,24 @@ export type ShellDependencies = ControllerContext & {
   readonly navigators: Navigators;
   readonly firebase: FirebasePort;
   readonly moEngage: MoEngagePort;
-  readonly instagram: InstagramApiClient;
+  readonly instagram: Pick<InstagramApiClient, 'getMediaForId'>;
   readonly marketing: Marketing;
   readonly navigation: ShellNavigation;
   readonly relogin: Relogin;
+  /** Loads the code of the controllers below; the getters below work once it has. */
+  readonly controllersLoaded: () => Promise<void>;
   readonly account: () => SessionEnd;
   readonly cart: () => CartCounts;
   readonly products: () => ProductRows;
   /** Makes sure the order history exists; a new one loads its first page. */
-  readonly orderHistory: () => unknown;
+  readonly orderHistory: () => Promise<unknown>;
   /** The app's own origin, for telling the store's pages from outside ones. */
   readonly origin: string;
 };
+
+// The records load with their first answer, beside its request: the first page needs neither.
+const configurationRecords = () => import('../Models/HomePageModel');
+const categoryRecords = () => import('../Models/CategoriesModel');
 
 const FIRST_LAUNCH_DELAY_MS = 5000;
 const DEFAULT_INSTAGRAM_LIMIT = 6;
@@ -148,8 +154,14 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     clock.setTimer(FIRST_LAUNCH_DELAY_MS, () => {
       this.markFirstLaunch();
     });
+    await this.deps.controllersLoaded();
     this.deps.cart();
-    if (session.present(SessionKey.customerId)) this.deps.orderHistory();
+    if (session.present(SessionKey.customerId)) {
+      this.deps.orderHistory().catch((error: unknown) => {
+        // The history loads again when its screen opens; the start goes on without it.
+        this.deps.log.debug('orderHistory--->', error);
+      });
+    }
     this.threeColumnFun();
     await this.getInstagramMedia();
     const predict = marketing.predict;
@@ -198,12 +210,10 @@ export class CustomTabController extends Controller implements CatalogueShell, T
   async getHomePageData(): Promise<void> {
     const { session, log, requests } = this.deps;
     try {
-      const answer = await requests.networkRequest.get(
-        `settings/config.json?${Tools.getRandomString()}`,
-        false,
-        true,
-        {},
-      );
+      const [answer, { homePageModelFromJson }] = await Promise.all([
+        requests.networkRequest.get(`settings/config.json?${Tools.getRandomString()}`, false, true, {}),
+        configurationRecords(),
+      ]);
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       this.homePageModel = homePageModelFromJson(answer.body);
       this.homeLoadError = null;
@@ -216,7 +226,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     } catch (error) {
       log.debug('something went wrong with getHomePageData--->', error);
       try {
-        this.homePageModel = this.cachedConfiguration();
+        this.homePageModel = await this.cachedConfiguration();
         this.homeLoadError = null;
       } catch (cacheError) {
         // Without a cached copy the configuration held so far stays; with none, the home page
@@ -234,7 +244,10 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     const { requests } = this.deps;
     try {
       if (!PAGE_KEY.test(pageKey)) throw new Error(`Not a page key: ${JSON.stringify(pageKey)}`);
-      const answer = await requests.networkRequest.get(`page/${pageKey}.json`, false, true, {});
+      const [answer, { homePageModelFromJson }] = await Promise.all([
+        requests.networkRequest.get(`page/${pageKey}.json`, false, true, {}),
+        configurationRecords(),
+      ]);
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       const model = homePageModelFromJson(answer.body);
       this.dynamicPageJson = parseObject(answer.body);
@@ -251,7 +264,10 @@ export class CustomTabController extends Controller implements CatalogueShell, T
   /** Loads the category tree; a failure keeps the tree held so far and says why in `categoriesLoadError`. */
   async getCategories(): Promise<void> {
     try {
-      const answer = await this.deps.requests.networkRequest.get('data/categories.json', false, true, {});
+      const [answer, { categoriesModelFromJson }] = await Promise.all([
+        this.deps.requests.networkRequest.get('data/categories.json', false, true, {}),
+        categoryRecords(),
+      ]);
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       this.categoriesModel = categoriesModelFromJson(answer.body);
       this.categoriesLoadError = null;
@@ -560,9 +576,10 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     return this.deps.account().logOutFun(isSettingPage, islogout);
   }
 
-  private cachedConfiguration(): HomePageModel {
+  private async cachedConfiguration(): Promise<HomePageModel> {
     const stored = readText(this.deps.session, SessionKey.homePageData);
     if (stored === null) throw new Error('No configuration is cached');
+    const { homePageModelFromJson } = await configurationRecords();
     return homePageModelFromJson(stored);
   }
 }

@@ -1,8 +1,8 @@
 import { BrowserBackButton } from './BackButton';
 import { BrowserClock } from './BrowserClock';
-import { BrowserCredentialStore } from './BrowserCredentialStore';
 import { BrowserKeyValueStore } from './BrowserKeyValueStore';
 import type { BuildSettings } from './BuildSettings';
+import type { CredentialStore } from './CredentialStore';
 import { ControllerRegistry } from './ControllerRegistry';
 import { BrowserDeepLinkChannel } from './DeepLinkChannel';
 import { BrowserDisplay } from './Display';
@@ -60,7 +60,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     log,
     session: new BrowserKeyValueStore('velmora.session.', window.localStorage, reportSaveFailure),
     preferences: new BrowserKeyValueStore('velmora.preferences.', window.localStorage, reportSaveFailure),
-    credentials: new BrowserCredentialStore(),
+    credentials: new CredentialStoreOnUse(),
     http: new FetchHttpClient(),
     display: new BrowserDisplay(),
     lifecycle: new BrowserLifecycle(),
@@ -81,4 +81,26 @@ export function createBrowserServices(settings: BuildSettings): Services {
     openTab,
     launchUrl,
   };
+}
+
+/** The secure store, whose code loads with the first secret asked for: a start needs none. */
+class CredentialStoreOnUse implements CredentialStore {
+  private store: Promise<CredentialStore> | null = null;
+
+  async write(name: string, secret: string): Promise<void> {
+    await (await this.loaded()).write(name, secret);
+  }
+
+  async read(name: string): Promise<string | null> {
+    return (await this.loaded()).read(name);
+  }
+
+  async delete(name: string): Promise<void> {
+    await (await this.loaded()).delete(name);
+  }
+
+  private loaded(): Promise<CredentialStore> {
+    this.store ??= import('./BrowserCredentialStore').then((code) => new code.BrowserCredentialStore());
+    return this.store;
+  }
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { NavigationTarget } from '../Models/HomePageModel';
 import { parseObject } from '../Models/JsonReaders';
 import type { TimerHandle } from '../Platform/Clock';
@@ -10,7 +9,6 @@ import { DIALLING_CODES } from './DialCodes';
 import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
 import { Money } from './Money';
-import { NetworkImage, type ImageFit } from './NetworkImage';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
 import { SessionKey } from './SessionKeys';
 import type { ToolsAccess } from './ToolsAccess';
@@ -202,11 +200,6 @@ export class Tools {
     } catch (error) {
       failures().show('getProductById failed', error);
     }
-  }
-
-  /** A cached network image; an empty address gives a placeholder and no request. */
-  static image(url: string, fit?: ImageFit): ReactNode {
-    return <NetworkImage url={url} fit={fit} />;
   }
 
   /** A price text with three decimals and " KWD"; a text that is no number shows as 0.000. */

@@ -6,6 +6,7 @@ import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { CustomCountDown } from '../../Utils/CustomCountDown';
 import { ChevronRightIcon } from '../../Utils/Icons';
 import { useScale } from '../../Utils/ScreenUtil';
+import { NetworkImage } from '../../Utils/NetworkImage';
 import { Tools } from '../../Utils/Tools';
 import { FallbackPicture } from '../../Utils/FallbackPicture';
 import { BannerCarousel } from './BannerCarousel';
@@ -101,7 +102,7 @@ function BannerImage({ section }: { section: HorizonLayout }) {
               aria-label={item.name || `Banner ${i + 1}`}
               onClick={() => bannerTap(item)}
             >
-              {Tools.image(item.image ?? '', 'fitWidth')}
+              <NetworkImage url={item.image ?? ''} fit="fitWidth" />
             </button>
           ))}
         </div>
@@ -127,7 +128,7 @@ function BannerImage({ section }: { section: HorizonLayout }) {
             aria-label={item.name || `Banner ${i + 1}`}
             onClick={() => open(item)}
           >
-            {Tools.image(item.image ?? '', 'fill')}
+            <NetworkImage url={item.image ?? ''} fit="fill" />
           </button>
         ))}
       </div>
@@ -188,7 +189,7 @@ function CategorySection({ section }: { section: HorizonLayout }) {
               aria-label={item.name || `Category ${i + 1}`}
               onClick={() => bannerTap(item)}
             >
-              {Tools.image(item.image ?? '', 'cover')}
+              <NetworkImage url={item.image ?? ''} fit="cover" />
             </button>
           ))}
         </div>
@@ -211,7 +212,7 @@ function CategorySection({ section }: { section: HorizonLayout }) {
               if (item.category !== null) open(item);
             }}
           >
-            {Tools.image(item.image ?? '', 'contain')}
+            <NetworkImage url={item.image ?? ''} fit="contain" />
           </button>
         ))}
       </div>

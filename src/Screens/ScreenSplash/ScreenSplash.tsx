@@ -1,13 +1,21 @@
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import logo from '../../assets/images/logo.svg';
 import { CustomTabController } from '../../Controllers/CustomTabController';
+import type { PageRoute } from '../../Platform/Navigator';
 import { usePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
 import { SessionKey } from '../../Utils/SessionKeys';
-import { storyBoardRoute } from './StoryBoard';
 import './ScreenSplash.css';
 
 export const SPLASH_MS = 3000;
+
+// Only a first start shows the onboarding, so its code is not part of the first page.
+const StoryBoard = lazy(() => import('./StoryBoard'));
+
+/** The onboarding page, opened only by the splash. */
+function storyBoardRoute(): PageRoute {
+  return { settings: { name: 'StoryBoard' }, transition: 'fade', bindings: [], build: () => <StoryBoard /> };
+}
 
 /**
  * The logo and tagline for three seconds; then the tab shell, or the onboarding on a first start.
