@@ -1,11 +1,12 @@
-import { lazy, useEffect } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef } from 'react';
 import logo from '../../assets/images/logo.svg';
 import { CustomTabController } from '../../Controllers/CustomTabController';
+import { takeOverBootSplash } from '../../Platform/BootSplash';
 import type { PageRoute } from '../../Platform/Navigator';
 import { usePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
 import { SessionKey } from '../../Utils/SessionKeys';
-import './ScreenSplash.css';
+// Its style sheet is the page's own (index.html), which paints the splash before any script.
 
 export const SPLASH_MS = 3000;
 
@@ -24,6 +25,11 @@ function storyBoardRoute(): PageRoute {
  */
 export default function ScreenSplash() {
   const page = usePage();
+  const splash = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (splash.current) takeOverBootSplash(splash.current);
+  }, []);
 
   useEffect(() => {
     const { clock, session, registry, navigators } = services();
@@ -38,9 +44,9 @@ export default function ScreenSplash() {
   }, [page]);
 
   return (
-    <div className="splash">
+    <div className="splash" ref={splash}>
       <div className="splash__group">
-        <img className="splash__logo" src={logo} alt="Velmora" />
+        <img className="splash__logo" src={logo} alt="Velmora" width={320} height={96} />
         <p className="splash__tagline">Best-Stop Destination For Personal Care Products</p>
       </div>
     </div>
