@@ -34,13 +34,13 @@ test('the app takes the painted splash over in place, without a layout shift', a
     const shifts: number[] = [];
     Reflect.set(window, 'layoutShifts', shifts);
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push(Reflect.get(entry, 'value'));
+      for (const entry of list.getEntries()) shifts.push(Number(Reflect.get(entry, 'value')));
     }).observe({ type: 'layout-shift', buffered: true });
   });
   // The app's script waits until the painted splash has been measured.
-  let release = () => undefined as void;
+  const gate: { release?: () => void } = {};
   const measured = new Promise<void>((resolve) => {
-    release = resolve;
+    gate.release = resolve;
   });
   await page.route('**/assets/index-*.js', async (route) => {
     await measured;
@@ -50,8 +50,8 @@ test('the app takes the painted splash over in place, without a layout shift', a
   const logo = page.getByRole('img', { name: 'Velmora' });
   await expect(logo).toBeVisible();
   const painted = await logo.boundingBox();
-  release();
+  gate.release?.();
   await expectAppSplash(page);
   expect(await logo.boundingBox()).toEqual(painted);
-  expect(await page.evaluate(() => Reflect.get(window, 'layoutShifts'))).toEqual([]);
+  expect(await page.evaluate(() => String(Reflect.get(window, 'layoutShifts')))).toBe('');
 });
