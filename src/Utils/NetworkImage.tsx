@@ -21,10 +21,13 @@ export function NetworkImage({
   url,
   fit,
   alt = '',
+  isEager = false,
 }: {
   url: string;
   fit?: ImageFit | undefined;
   alt?: string;
+  /** Loads at once rather than when near the viewport: for pictures the first screen shows. */
+  isEager?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (url === '') return <ShimmerList height={200} itemCount={1} />;
@@ -40,7 +43,7 @@ export function NetworkImage({
       <img
         src={url}
         alt={alt}
-        loading="lazy"
+        loading={isEager ? 'eager' : 'lazy'}
         decoding="async"
         style={{
           objectFit: fit ? OBJECT_FIT[fit] : 'contain',

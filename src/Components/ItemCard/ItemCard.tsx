@@ -27,7 +27,16 @@ type PriceTexts = { readonly special: string; readonly minimal: string; readonly
  * product page. Cart changes are debounced and sent by `CartController`, so a change survives
  * the tile leaving the screen.
  */
-export function ItemCard({ product, stepperSize }: { product: ProductItem; stepperSize: number }) {
+export function ItemCard({
+  product,
+  stepperSize,
+  isPictureEager = false,
+}: {
+  product: ProductItem;
+  stepperSize: number;
+  /** The tile is in the first row a list shows, so its picture loads at once. */
+  isPictureEager?: boolean;
+}) {
   const products = useController(ProductsController);
   const scale = useScale();
   // This tile's own stepper: the cart controller keys its pause and pending count on it.
@@ -145,7 +154,7 @@ export function ItemCard({ product, stepperSize }: { product: ProductItem; stepp
               setImageFailed(true);
             }}
           >
-            <NetworkImage url={thumbnail} alt="" />
+            <NetworkImage url={thumbnail} alt="" isEager={isPictureEager} />
           </div>
         )}
         <ProductBadges

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { ProductItem } from '../../Models/ProductListingModel';
+import { onceAFrame } from '../../Utils/onceAFrame';
 import { useScale } from '../../Utils/ScreenUtil';
 import { ItemCard } from '../ItemCard/ItemCard';
 import './ProductGrid.css';
@@ -46,14 +47,17 @@ export function ProductGrid({
   const { size } = useScale();
   const gridRef = useRef<HTMLDivElement>(null);
 
+  // The drawn rows are worked out once a frame, however many scroll events it brings.
   const subscribe = useCallback(
     (listener: () => void) => {
       const scroller = scrollRef.current;
-      scroller?.addEventListener('scroll', listener, { passive: true });
-      window.addEventListener('resize', listener);
+      const frame = onceAFrame(listener);
+      scroller?.addEventListener('scroll', frame.request, { passive: true });
+      window.addEventListener('resize', frame.request);
       return () => {
-        scroller?.removeEventListener('scroll', listener);
-        window.removeEventListener('resize', listener);
+        scroller?.removeEventListener('scroll', frame.request);
+        window.removeEventListener('resize', frame.request);
+        frame.cancel();
       };
     },
     [scrollRef],
@@ -101,7 +105,7 @@ export function ProductGrid({
             className="product-grid__tile"
             style={{ width: layout.tileWidth, height: layout.tileHeight }}
           >
-            <ItemCard product={product} stepperSize={STEPPER_SIZE} />
+            <ItemCard product={product} stepperSize={STEPPER_SIZE} isPictureEager={row === 0} />
           </div>
         ))}
       </div>,
