@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ShimmerList, ShimmerLoading } from './Shimmer';
+import { ShimmerLoading } from './Shimmer';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -30,7 +30,14 @@ export function NetworkImage({
   isEager?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (url === '') return <ShimmerList height={200} itemCount={1} />;
+  // No address, no picture on its way: the placeholder stands still.
+  if (url === '') {
+    return (
+      <div className="shimmer-list__item">
+        <ShimmerLoading height={200} isStill />
+      </div>
+    );
+  }
   if (state === 'failed') return <div className="network-image network-image--failed" aria-hidden="true" />;
   return (
     <div className="network-image">
