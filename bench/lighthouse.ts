@@ -78,7 +78,7 @@ export async function lighthouseFigures(): Promise<PageFigures[]> {
     }
     return figures;
   } finally {
-    await chrome?.kill();
+    chrome?.kill();
     await new Promise((resolve) => bare.close(resolve));
     await app.close();
   }

@@ -5,12 +5,19 @@ import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
 /** Set by `createRoutes`: the load of the controllers' code, which most screens wait for. */
 let controllersReady: () => Promise<void> = () => Promise.resolve();
 
-/** A screen whose code loads when it is first opened, once the controllers it reads are there. */
-function screen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return lazy(async () => {
-    const [code] = await Promise.all([load(), controllersReady()]);
+type ScreenCode<P> = Promise<{ default: ComponentType<P> }>;
+
+/**
+ * A screen whose code loads when it is first opened (or `preload`ed), once the controllers it
+ * reads are there.
+ */
+function screen<P extends object>(load: () => ScreenCode<P>) {
+  let code: ScreenCode<P> | null = null;
+  const preload = (): ScreenCode<P> => {
+    code ??= Promise.all([load(), controllersReady()]).then(([loaded]) => loaded);
     return code;
-  });
+  };
+  return Object.assign(lazy(preload), { preload });
 }
 
 // The page itself paints the splash before any script runs; this one takes it over.
@@ -40,9 +47,18 @@ function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
 }
 
 /** Every screen name of the app; each screen's code loads when it is first opened. */
+/**
+ * While the splash shows, the code of the tab shell and home page that follow it loads, so they
+ * draw as the splash ends. A failed load is met again when they open, and shown there.
+ */
+function preloadShell(): void {
+  CustomTabBar.preload().catch(() => undefined);
+  HomePage.preload().catch(() => undefined);
+}
+
 export function createRoutes(bindings: StartBindings): AppRoutes {
   controllersReady = bindings.controllersReady;
-  const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product]);
+  const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product, preloadShell]);
   return {
     named: new Map<string, RouteEntry>([
       ['/screen_splash', entry('fade', () => <ScreenSplash />, [bindings.tabBar])],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { CartController } from '../../Controllers/CartController';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { ProductsController } from '../../Controllers/ProductsController';
@@ -6,7 +6,7 @@ import { LabelElement, type ProductItem } from '../../Models/ProductListingModel
 import type { WishlistData } from '../../Models/WishlistModel';
 import { readText } from '../../Platform/KeyValueStore';
 import { services } from '../../Platform/Services';
-import { registeredController, useController, useControllerValue } from '../../Platform/useController';
+import { registeredController, useControllerValue } from '../../Platform/useController';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { CURRENCY } from '../../Utils/Constants';
 import { Money } from '../../Utils/Money';
@@ -25,9 +25,11 @@ type PriceTexts = { readonly special: string; readonly minimal: string; readonly
  * One catalogue product in a list: image with badges and wishlist heart, brand, name, price,
  * and either a quantity stepper (salable) or "NOTIFY ME" (out of stock). A tap opens the
  * product page. Cart changes are debounced and sent by `CartController`, so a change survives
- * the tile leaving the screen.
+ * the tile leaving the screen. A list's redraw passes a tile by unless its product changed.
  */
-export function ItemCard({
+export const ItemCard = memo(ItemCardTile);
+
+function ItemCardTile({
   product,
   stepperSize,
   isPictureEager = false,
@@ -37,7 +39,9 @@ export function ItemCard({
   /** The tile is in the first row a list shows, so its picture loads at once. */
   isPictureEager?: boolean;
 }) {
-  const products = useController(ProductsController);
+  const products = registeredController(ProductsController);
+  // Of the catalogue the tile draws only the wishlist, so other catalogue updates leave it be.
+  useControllerValue(ProductsController, (catalogue) => catalogue.wishList);
   const scale = useScale();
   // This tile's own stepper: the cart controller keys its pause and pending count on it.
   const [stepper] = useState(() => ({}));

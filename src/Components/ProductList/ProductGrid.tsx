@@ -47,16 +47,31 @@ export function ProductGrid({
   const { size } = useScale();
   const gridRef = useRef<HTMLDivElement>(null);
 
-  // The drawn rows are worked out once a frame, however many scroll events it brings.
+  // Where the grid sits in its scroller, read once a frame (after a scroll or a change of size),
+  // never while a redraw asks which rows to draw.
+  const view = useRef({ width: 0, height: 0, top: 0 });
   const subscribe = useCallback(
     (listener: () => void) => {
       const scroller = scrollRef.current;
-      const frame = onceAFrame(listener);
+      const read = () => {
+        const grid = gridRef.current;
+        view.current = {
+          width: grid?.clientWidth ?? 0,
+          height: scroller?.clientHeight ?? 0,
+          top: (scroller?.scrollTop ?? 0) - (grid?.offsetTop ?? 0),
+        };
+        listener();
+      };
+      const frame = onceAFrame(read);
+      const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(frame.request);
+      for (const element of [scroller, gridRef.current]) if (element) sizes?.observe(element);
       scroller?.addEventListener('scroll', frame.request, { passive: true });
       window.addEventListener('resize', frame.request);
+      read();
       return () => {
         scroller?.removeEventListener('scroll', frame.request);
         window.removeEventListener('resize', frame.request);
+        sizes?.disconnect();
         frame.cancel();
       };
     },
@@ -64,17 +79,15 @@ export function ProductGrid({
   );
   // One text, so the grid redraws only when the width or the drawn rows change.
   const measure = useCallback((): string => {
-    const scroller = scrollRef.current;
-    const grid = gridRef.current;
-    const width = grid && grid.clientWidth > 0 ? grid.clientWidth : size.width;
-    const viewportHeight = scroller && scroller.clientHeight > 0 ? scroller.clientHeight : size.height;
-    const top = (scroller?.scrollTop ?? 0) - (grid?.offsetTop ?? 0);
+    const { width: gridWidth, height, top } = view.current;
+    const width = gridWidth > 0 ? gridWidth : size.width;
+    const viewportHeight = height > 0 ? height : size.height;
     const { rowPitch } = gridLayout(width, size.width);
     if (rowPitch <= ROW_GAP) return `${width}:0:0`;
     const first = Math.max(0, Math.floor(top / rowPitch) - OVERSCAN_ROWS);
     const last = Math.max(0, Math.ceil((top + viewportHeight) / rowPitch) - 1 + OVERSCAN_ROWS);
     return `${width}:${first}:${last}`;
-  }, [scrollRef, size]);
+  }, [size]);
   const [width = size.width, firstRow = 0, lastDrawable = 0] = useSyncExternalStore(subscribe, measure)
     .split(':')
     .map(Number);
