@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { bundleSizes } from '../scripts/bundleSize';
 import { decodeFigures, type Spread } from './decode';
 import { lighthouseFigures } from './lighthouse';
+import { productPageFigures } from './productPage';
 import { scrollFigures, type Spread as FrameSpread } from './scroll';
+import { searchFigures } from './search';
 import { serverFigures } from './server';
 
 /** Prints the project's figures. Nothing here passes or fails on a number. */
@@ -49,6 +51,24 @@ console.log(
   `  "+" tap to paint     median ${(taps[Math.floor(taps.length / 2)] ?? Number.NaN).toFixed(0)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})`,
 );
 console.log(`  busy while still     ${(scroll.idleBusy * 100).toFixed(1)} % of the main thread`);
+
+const search = await searchFigures();
+console.log('\nSearch, 20 characters typed 120 ms apart');
+console.log(
+  `  key to paint      ${search.keys} keys: median ${search.medianMs.toFixed(1)} ms, 95th percentile ${search.p95Ms.toFixed(1)} ms, slowest ${search.maxMs.toFixed(1)} ms`,
+);
+console.log(
+  `  searches sent     ${search.requestsWhileTyping} while typing, ${search.requestsAfterPause} after the pause`,
+);
+
+const productPage = await productPageFigures();
+const frameLine = (figures: typeof productPage.swiping) =>
+  `${figures.frames} frames: median ${figures.medianMs.toFixed(1)} ms, 95th percentile ${figures.p95Ms.toFixed(1)} ms, slowest ${figures.maxMs.toFixed(1)} ms`;
+console.log(`\nProduct page, opened from a list tile (median of ${productPage.runs})`);
+console.log(`  tap to name and price painted   ${productPage.toNamePaintedMs.toFixed(1)} ms`);
+console.log(`  tap to the detail on screen     ${productPage.toDetailMs.toFixed(1)} ms`);
+console.log(`  swiping 5 pictures full screen  ${frameLine(productPage.swiping)}`);
+console.log(`  panning a picture zoomed 3×     ${frameLine(productPage.panning)}`);
 
 console.log(
   '\nServer, requests a second at 50 connections, beside a plain Node server sending the same bytes',

@@ -1,8 +1,6 @@
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { readServerSettings } from '../server/settings';
-import { ensureChromium } from '../scripts/chromium';
+import type { CDPSession, Page } from '@playwright/test';
 import { product } from './decode';
+import { demoBrowser, spread as timeSpread } from './demoBrowser';
 
 const TOTAL = 2000;
 const PAGE_SIZE = 20;
@@ -40,19 +38,7 @@ export type ScrollFigures = {
  * timed from pointer-down to the next paint, and the main thread is watched while nothing moves.
  */
 export async function scrollFigures(): Promise<ScrollFigures> {
-  const app = await buildServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1' }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = typeof address === 'object' && address !== null ? `http://127.0.0.1:${address.port}` : '';
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const { origin, browser, close } = await demoBrowser();
   try {
     const context = await browser.newContext({
       viewport: { width: 360, height: 690 },
@@ -106,8 +92,7 @@ export async function scrollFigures(): Promise<ScrollFigures> {
     const idleBusy = await busyShare(cdp, page);
     return { products: served, domNodes, steady, fling, tapMs, idleBusy };
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 }
 
@@ -224,7 +209,6 @@ async function busyShare(cdp: CDPSession, page: Page): Promise<number> {
 }
 
 function spread(frames: readonly number[]): Spread {
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
-  return { p50: at(0.5), p95: at(0.95), frames: sorted.length };
+  const { medianMs, p95Ms } = timeSpread(frames);
+  return { p50: medianMs, p95: p95Ms, frames: frames.length };
 }

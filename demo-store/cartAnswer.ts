@@ -13,8 +13,8 @@ export type CartLine = {
 export type Cart = {
   readonly quoteId: number;
   /** The id a guest knows the cart by; customers' carts have none. */
-  readonly maskedId: string | null;
-  readonly customerId: number | null;
+  maskedId: string | null;
+  customerId: number | null;
   lines: CartLine[];
 };
 

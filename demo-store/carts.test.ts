@@ -1,39 +1,13 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { demoStore } from './demoStore';
+import { describe, expect, test } from 'vitest';
+import { demoStoreForTests } from './testing';
 
-const STORE = '/rest/velmora_b2c_en';
 const UNAUTHORIZED = {
   message: "The consumer isn't authorized to access %resources.",
   parameters: { resources: 'self' },
 };
 const QTY_NOT_AVAILABLE = { message: 'The requested qty is not available' };
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = Fastify();
-  await app.register(demoStore);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
-});
-
-type Send = { method?: 'GET' | 'POST' | 'PUT' | 'DELETE'; token?: string; body?: unknown };
-
-async function call(path: string, { method = 'GET', token, body }: Send = {}) {
-  const answer = await app.inject({
-    method,
-    url: STORE + path,
-    headers: {
-      'content-type': 'application/json',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
-    payload: body === undefined ? '' : JSON.stringify(body),
-  });
-  return { status: answer.statusCode, json: answer.json<unknown>() };
-}
+const { call, inject } = demoStoreForTests();
 
 const item = (sku: string, qty: number, extra: object = {}) => ({
   cartItem: { sku, qty, quote_id: '', ...extra },
@@ -45,10 +19,10 @@ const sizeOption = (value: number) => ({
   },
 });
 
-async function login(): Promise<string> {
+async function login(username = 'sara@velmora.test', password = 'Velmora123'): Promise<string> {
   const answer = await call('/V1/integration/customer/token', {
     method: 'POST',
-    body: { username: 'sara@velmora.test', password: 'Velmora123' },
+    body: { username, password },
   });
   expect(answer.status).toBe(200);
   if (typeof answer.json !== 'string') throw new Error('the token is not a JSON text');
@@ -211,9 +185,9 @@ describe('a guest cart', () => {
 
   test('a body that is not JSON is a decoding error', async () => {
     const cartId = String((await call('/V1/guest-carts', { method: 'POST' })).json);
-    const answer = await app.inject({
+    const answer = await inject({
       method: 'POST',
-      url: `${STORE}/V1/guest-carts/${cartId}/items`,
+      url: `/rest/velmora_b2c_en/V1/guest-carts/${cartId}/items`,
       payload: '{"cartItem":',
       headers: { 'content-type': 'application/json' },
     });
@@ -242,8 +216,9 @@ describe('a customer', () => {
   });
 
   test('reaches their one cart with the token, and nobody reaches it without', async () => {
-    const token = await login();
-    expect(token).toMatch(/^[a-z0-9]{32}$/);
+    // Huda has no cart yet.
+    const token = await login('huda.google@velmora.test', 'standin-google-7Qm2xR');
+    expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(await call('/V1/carts/mine', { method: 'POST', body: {} })).toEqual({
       status: 401,
       json: UNAUTHORIZED,
@@ -278,7 +253,7 @@ describe('a customer', () => {
 
   test('loses every token at the expiry switch and logs in anew', async () => {
     const token = await login();
-    await app.inject({ method: 'POST', url: '/__demo/tokens/expire' });
+    await inject({ method: 'POST', url: '/__demo/tokens/expire' });
     expect(await call('/V1/carts/mine', { method: 'POST', token })).toEqual({
       status: 401,
       json: UNAUTHORIZED,

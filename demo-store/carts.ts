@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { cartAnswer, stockedProduct, unknownCartAnswer, type Cart, type CartLine } from './cartAnswer';
 import { SIZE_ATTRIBUTE_ID, type Catalog, type Product } from './catalog';
-import type { Customers } from './customers';
+import { STORE_ID, type Customers } from './customers';
 import { requestOrigin } from './origin';
 import { RequestBody } from './requestBody';
 import { sendJson } from './sendJson';
@@ -14,9 +14,14 @@ type LineParams = { cartId?: string; itemId?: string };
 type LineRequest = FastifyRequest<{ Params: LineParams }>;
 
 const FIRST_QUOTE_ID = 1001;
+const SEEDED_IDS = 901;
 const MASK_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const MASK_LENGTH = 32;
 const QTY_NOT_AVAILABLE = 'The requested qty is not available';
+/** Sara's cart at start: one line, so a guest's cart merged into it shows both. */
+const SEEDED_LINES: readonly { customerId: number; sku: string; qty: number }[] = [
+  { customerId: 7, sku: 'PNC-1003', qty: 1 },
+];
 
 /**
  * Guest and customer carts, kept in memory. A guest knows a cart by its masked id, a customer
@@ -30,12 +35,44 @@ export class Carts {
   constructor(
     private readonly catalog: Catalog,
     private readonly customers: Customers,
-  ) {}
+  ) {
+    this.reset();
+  }
 
   register(app: FastifyInstance): void {
     app.post(`${STORE_VIEW}/V1/guest-carts`, async (_request, reply) => {
       const cart = this.create(null);
       return sendJson(reply, cart.maskedId);
+    });
+    // Magento's assignment of a guest cart to the customer who just logged in: the customer's own
+    // cart is merged into it, and it becomes the customer's one active cart.
+    app.put<{ Params: CartParams }>(`${STORE_VIEW}/V1/guest-carts/:cartId`, async (request, reply) => {
+      const customer = this.customers.authenticate(request);
+      const body = RequestBody.read(request);
+      const customerId = body.optionalNumber('customerId');
+      if (customerId === null) throw StoreError.requiredField('customerId');
+      if (customerId !== customer.id) {
+        throw new StoreError(
+          401,
+          "You don't have the correct permissions to assign the customer to the cart.",
+        );
+      }
+      const storeId = body.optionalNumber('storeId');
+      if (storeId !== null && storeId !== STORE_ID) {
+        throw new StoreError(
+          400,
+          'Cannot assign customer to the given cart. The cart belongs to different store.',
+        );
+      }
+      const cart = this.guestCart(request.params.cartId);
+      const own = this.carts.find((entry) => entry.customerId === customer.id);
+      if (own) {
+        for (const line of own.lines) this.merge(cart, line);
+        this.carts = this.carts.filter((entry) => entry !== own);
+      }
+      cart.customerId = customer.id;
+      cart.maskedId = null;
+      return sendJson(reply, true);
     });
     this.lineRoutes(app, `${STORE_VIEW}/V1/guest-carts/:cartId/items`, (request) =>
       this.guestCart(request.params.cartId ?? ''),
@@ -86,6 +123,26 @@ export class Carts {
     this.carts = [];
     this.nextQuoteId = FIRST_QUOTE_ID;
     this.nextItemId = 1;
+    for (const [index, seed] of SEEDED_LINES.entries()) {
+      const product = this.catalog.productBySku(seed.sku);
+      if (!product) throw new Error(`The seeded cart names an unknown product ${seed.sku}`);
+      // Seeded ids stand apart from the ones handed out, so those start the same on every reset.
+      this.carts.push({
+        quoteId: SEEDED_IDS + index,
+        maskedId: null,
+        customerId: seed.customerId,
+        lines: [{ itemId: SEEDED_IDS + index, product, choice: null, qty: seed.qty }],
+      });
+    }
+  }
+
+  /** Adds a line of another cart: the same product (and size) raises the quantity. */
+  private merge(cart: Cart, line: CartLine): void {
+    const same = cart.lines.find(
+      (entry) => entry.product.id === line.product.id && entry.choice?.id === line.choice?.id,
+    );
+    if (same) same.qty += line.qty;
+    else cart.lines.push({ ...line, itemId: this.nextItemId++ });
   }
 
   private create(customerId: number | null): Cart {

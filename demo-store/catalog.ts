@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { asRecord } from './json';
 import { catalogSeed, type SeedConfigurable, type SeedLine } from './catalogSeed';
+import { applyPageSeeds } from './productPageSeed';
 
 /** One option of a select attribute: the id filters use and the label shoppers see. */
 export type AttributeOption = { readonly id: number; readonly label: string };
@@ -48,6 +49,9 @@ export type Product = {
   /** Picture paths under /media/catalog/product. */
   readonly images: readonly string[];
   readonly relatedIds: readonly number[];
+  readonly upsellIds: readonly number[];
+  /** What the store's recommendation module answers for the product. */
+  readonly recommendedIds: readonly number[];
   readonly parentId: number | null;
   readonly childIds: readonly number[];
 };
@@ -73,6 +77,9 @@ const DAY_MS = 86_400_000;
 const OFFERS_CATEGORY = 25;
 const NEW_ARRIVALS_CATEGORY = 10;
 const BRANDS_CATEGORY = 9;
+const SALE_CATEGORY = 11;
+/** Offers at least this deep also go into the sale. */
+const SALE_DISCOUNT_PERCENT = 25;
 const BEST_SELLER_LABELS = 20;
 const DISCOUNTS_PERCENT = [10, 15, 20, 25, 30];
 const PACK_PRICE_FACTORS = [1, 1.8, 2.5];
@@ -274,8 +281,11 @@ function buildProducts(categories: ReadonlyMap<number, Category>): Product[] {
     drafts.push(...inCategory);
   }
   rankSales(drafts);
+  applyPageSeeds(drafts);
   for (const draft of drafts) {
     if (draft.specialPriceFils !== null) draft.categoryIds.push(OFFERS_CATEGORY);
+    if (draft.specialPriceFils !== null && isSaleDiscount(draft.priceFils, draft.specialPriceFils))
+      draft.categoryIds.push(SALE_CATEGORY);
     if (draft.isNew) draft.categoryIds.push(NEW_ARRIVALS_CATEGORY);
     if (catalogSeed.brands.some((brand) => brand.id === draft.brand.id && brand.isTopBrand)) {
       draft.categoryIds.push(BRANDS_CATEGORY);
@@ -409,6 +419,8 @@ function baseDraft(
         ? [`${folder}/${urlKey}.svg`, `${folder}/${urlKey}-back.svg`]
         : [`${folder}/${urlKey}.svg`],
     relatedIds: [],
+    upsellIds: [],
+    recommendedIds: [],
     parentId: null,
     childIds: [],
   };
@@ -429,6 +441,10 @@ function relate(inCategory: Draft[]): void {
     const others = [1, 2].map((step) => inCategory[(index + step) % inCategory.length]);
     draft.relatedIds = others.flatMap((other) => (other && other.id !== draft.id ? [other.id] : []));
   });
+}
+
+function isSaleDiscount(priceFils: number, specialPriceFils: number): boolean {
+  return (priceFils - specialPriceFils) * 100 >= priceFils * SALE_DISCOUNT_PERCENT;
 }
 
 function rankSales(drafts: Draft[]): void {

@@ -61,6 +61,7 @@ describe('the product search', () => {
       criteria([[['sku', 'mdc-124%', 'like']]]),
       [1240, 1241, 1242, 1243, 1244, 1245],
     ],
+    ['"like" takes _ for one character', criteria([[['sku', 'mdc-12_3', 'like']]]), [1233, 1243]],
     [
       'keys and values are decoded as a web server decodes them ("%5B" is "[", "+" a blank)',
       '?searchCriteria%5Bfilter_groups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=name' +
@@ -101,7 +102,12 @@ describe('the product search', () => {
   test.each([
     ['price ascending, second page', 'ASC', 2, [1073, 1059, 1067, 1061, 1065]],
     ['price descending, second page', 'DESC', 2, [1057, 1079, 1075, 1070, 1069]],
-    ['a page past the last is empty, with the real total', 'ASC', 3, []],
+    [
+      'a page past the last is the last page again, with the real total',
+      'ASC',
+      3,
+      [1073, 1059, 1067, 1061, 1065],
+    ],
   ])('%s', async (_case, direction, page, expected) => {
     const list = await products(
       criteria(
@@ -241,7 +247,7 @@ describe('the filter attributes', () => {
   });
 
   test('the root category offers every brand; a category that does not exist offers nothing', async () => {
-    expect(options(await attributes('?category_id=2'), 'vendor_name')).toHaveLength(15);
+    expect(options(await attributes('?category_id=2'), 'vendor_name')).toHaveLength(19);
     expect(await attributes('?category_id=999')).toEqual([{ items: [] }]);
   });
 });

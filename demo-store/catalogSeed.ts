@@ -22,6 +22,11 @@ const BRANDS = [
   { id: 5013, label: 'Bladewell', code: 'BLW', isTopBrand: false },
   { id: 5014, label: 'Nutrivo', code: 'NTV', isTopBrand: false },
   { id: 5015, label: 'Sanoria', code: 'SNR', isTopBrand: false },
+  // Labels as makers write them: lower case, or starting with a digit.
+  { id: 5016, label: 'novelle', code: 'NVL', isTopBrand: false },
+  { id: 5017, label: 'aquaVera', code: 'AQV', isTopBrand: false },
+  { id: 5018, label: '3Leaf', code: 'TLF', isTopBrand: false },
+  { id: 5019, label: '10 Herbs', code: 'TNH', isTopBrand: false },
 ] as const;
 
 const FORMS = [
@@ -528,6 +533,18 @@ const CATEGORIES: readonly SeedCategory[] = [
       ['Sanoria', 'Nitrile Examination Gloves', 'Device', 'Adults', 3.95, ['100 Gloves']],
       ['Sanoria', 'Surgical Face Masks', 'Device', 'Adults', 2.45, ['50 Masks']],
       ['Sanoria', 'Alcohol Swabs', 'Device', 'Adults', 1.25, ['100 Swabs']],
+    ],
+  },
+  {
+    id: 55,
+    about: 'Plant-based care with few ingredients, for skin that dislikes fragrance and alcohol.',
+    lines: [
+      ['novelle', 'Rose Hip Face Oil', 'Liquid', 'Adults', 5.95, ['30 ml']],
+      ['novelle', 'Calendula Soothing Balm', 'Cream', 'Adults', 3.45, ['50 g']],
+      ['aquaVera', 'Aloe Vera Gel 99%', 'Gel', 'Adults', 2.65, ['200 ml']],
+      ['aquaVera', 'Cucumber Hydrating Mist', 'Spray', 'Adults', 3.15, ['100 ml']],
+      ['3Leaf', 'Tea Tree Clearing Gel', 'Gel', 'Adults', 2.95, ['30 ml']],
+      ['10 Herbs', 'Herbal Night Cream', 'Cream', 'Adults', 4.75, ['50 ml']],
     ],
   },
 ];

@@ -27,6 +27,16 @@ const PAGES: readonly Page[] = [
     title: 'Privacy Policy',
     text: 'We keep your details only to deliver your orders and never sell them.',
   },
+  {
+    key: 'terms-conditions',
+    title: 'Terms & Conditions',
+    text: 'Orders are delivered within the delivery areas shown at checkout; prices are in Kuwaiti dinar.',
+  },
+  {
+    key: 'account-deletion-request',
+    title: 'Account Deletion',
+    text: 'Ask for your account to be deleted: write to care@velmora.example from its e-mail address.',
+  },
 ];
 
 /**

@@ -12,6 +12,7 @@ import { pictureSvg } from './images';
 import { instagramRoutes } from './instagram';
 import { asRecord, parseJson } from './json';
 import { requestOrigin } from './origin';
+import { productPageRoutes } from './productPageRoutes';
 import { RequestRecorder } from './recorder';
 import { sendJson } from './sendJson';
 import { contentType, loadStaticFiles } from './staticFiles';
@@ -135,6 +136,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   });
 
   catalogRoutes(app, catalog);
+  productPageRoutes(app, catalog);
   areaRoutes(app, path.join(APP_DATA_DIR, 'countries.json'));
   customers.register(app);
   carts.register(app);

@@ -93,7 +93,10 @@ export function descriptionHtml(product: Product): string {
   return `<p><strong>${escapeHtml(product.name)}</strong></p><p>${escapeHtml(product.about)}</p><ul>${items.join('')}</ul>`;
 }
 
-function customAttributes(product: Product, origin: string): { attribute_code: string; value: unknown }[] {
+export function customAttributes(
+  product: Product,
+  origin: string,
+): { attribute_code: string; value: unknown }[] {
   const image = product.images[0] === undefined ? null : `/${product.images[0]}`;
   const hasOptions = product.typeId === 'configurable' ? '1' : '0';
   const entries: [string, unknown][] = [
@@ -121,7 +124,7 @@ function customAttributes(product: Product, origin: string): { attribute_code: s
   return entries.map(([code, value]) => ({ attribute_code: code, value }));
 }
 
-function labelJson(label: ProductLabel, origin: string): Record<string, unknown> {
+export function labelJson(label: ProductLabel, origin: string): Record<string, unknown> {
   return {
     id: label.id,
     isImage: label.imagePath !== undefined,

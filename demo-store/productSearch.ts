@@ -37,7 +37,9 @@ export class ProductSearch {
     });
     const pageSize = criteria.pageSize ?? 0;
     if (pageSize <= 0) return { items: sorted, totalCount: sorted.length };
-    const page = Math.max(1, criteria.currentPage ?? 1);
+    // As the store's collections do, a page past the last one is the last page again.
+    const lastPage = Math.max(1, Math.ceil(sorted.length / pageSize));
+    const page = Math.min(lastPage, Math.max(1, criteria.currentPage ?? 1));
     return { items: sorted.slice((page - 1) * pageSize, page * pageSize), totalCount: sorted.length };
   }
 
@@ -179,11 +181,12 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
-/** A LIKE pattern: "%" stands for any run of characters; case does not matter. */
+/** A LIKE pattern: "%" stands for any run of characters and "_" for one; case does not matter. */
 function likePattern(text: string): RegExp {
-  const source = text
-    .split('%')
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
+  const source = text.replace(/[%_.*+?^${}()|[\]\\]/g, (char) => {
+    if (char === '%') return '.*';
+    if (char === '_') return '.';
+    return `\\${char}`;
+  });
   return new RegExp(`^${source}$`, 'is');
 }

@@ -1,24 +1,17 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { demoStore } from './demoStore';
+import { beforeEach, expect, test } from 'vitest';
+import { demoStoreForTests } from './testing';
 
 const STORE = '/rest/velmora_b2c_en';
-let app: FastifyInstance;
+const { inject } = demoStoreForTests();
 let token: string;
 
-beforeAll(async () => {
-  app = Fastify();
-  await app.register(demoStore);
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
   token = await login();
 });
 
 const login = async () =>
   (
-    await app.inject({
+    await inject({
       method: 'POST',
       url: `${STORE}/V1/integration/customer/token`,
       payload: { username: 'sara@velmora.test', password: 'Velmora123' },
@@ -31,12 +24,12 @@ type Wishlist = {
 }[];
 
 const items = async (customerId = '7', bearer = token) =>
-  app.inject({
+  inject({
     url: `${STORE}/V3/wishlist/items/${customerId}?lang=en`,
     headers: { authorization: `Bearer ${bearer}` },
   });
 const post = (path: string, payload: object) =>
-  app.inject({ method: 'POST', url: STORE + path, payload, headers: { authorization: `Bearer ${token}` } });
+  inject({ method: 'POST', url: STORE + path, payload, headers: { authorization: `Bearer ${token}` } });
 const productIds = async () => (await items()).json<Wishlist>()[0]?.data.map((entry) => entry.product.id);
 
 test('holds the seeded entries, takes a product once and lets an entry go', async () => {
@@ -84,13 +77,13 @@ test.each([
 
 test('a reset brings back the seeded wishlist and forgets carts and tokens', async () => {
   await post('/V3/wishlist/add', { customer_id: '7', product_id: 1001 });
-  const cartId = (await app.inject({ method: 'POST', url: `${STORE}/V1/guest-carts` })).json<string>();
+  const cartId = (await inject({ method: 'POST', url: `${STORE}/V1/guest-carts` })).json<string>();
 
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
+  await inject({ method: 'POST', url: '/__demo/reset' });
 
   expect((await items()).statusCode).toBe(401);
   token = await login();
   expect(await productIds()).toEqual(['1093', '1163']);
-  const read = await app.inject({ url: `${STORE}/V1/cartlist/${cartId}` });
+  const read = await inject({ url: `${STORE}/V1/cartlist/${cartId}` });
   expect(read.json()).toMatchObject([{ status: 404 }]);
 });

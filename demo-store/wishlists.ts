@@ -7,6 +7,7 @@ import { descriptionHtml, thumbnailUrl } from './productJson';
 import { RequestBody } from './requestBody';
 import { sendJson } from './sendJson';
 import { StoreError } from './storeError';
+import { storeNow } from './storeTime';
 import { STORE_VIEW } from './storePaths';
 
 type Entry = { readonly itemId: number; readonly product: Product; readonly addedAt: string };
@@ -120,9 +121,4 @@ export class Wishlists {
       },
     };
   }
-}
-
-/** Now as the store writes its dates: "yyyy-MM-dd HH:mm:ss" in UTC. */
-function storeNow(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -79,4 +79,25 @@ for (const viewport of [
     await expect(page.getByRole('radio').first()).toBeVisible();
     expect(await findings(page), 'sort').toEqual([]);
   });
+
+  test(`the product page, its open description and its slider have no serious finding (${viewport.width} wide)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
+    });
+    await page.clock.install();
+    await page.goto('/catalog/category/view/id/31');
+    await page.clock.runFor(3000);
+    const name = 'Panacure Paracetamol Extra with Caffeine, 24 Tablets';
+    await page.getByRole('list', { name: 'Products' }).getByRole('button', { name, exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Frequently Bought Together' })).toBeVisible();
+    await page.getByRole('button', { name: 'Description' }).click();
+    expect(await findings(page), 'product page').toEqual([]);
+
+    await page.getByRole('button', { name: 'Open image 1 of 5' }).click();
+    await expect(page.getByRole('button', { name: 'Show image 1 of 5' })).toBeVisible();
+    expect(await findings(page), 'slider').toEqual([]);
+  });
 }

@@ -169,6 +169,34 @@ test('a category deep link opens that list after the splash', async ({ page }) =
   await expect(page.getByRole('heading', { name: 'Offers', exact: true })).toBeVisible();
 });
 
+test("a list of exactly 20 ends with its first page: the store's count stops it, not an empty page", async ({
+  page,
+  store,
+}) => {
+  // Medicines by Panacure: 20 products. Asked for page 2, the store would answer page 1 again.
+  await openShell(page, '/catalog/category/view/id/3?vendor_name=5001');
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('heading', { name: 'Medicines', exact: true })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Products' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await list.evaluate((element) => {
+    element.closest('.product-list__scroll')?.scrollTo({ top: 1e6 });
+  });
+  await expect(list.getByRole('listitem').last()).toBeInViewport();
+
+  // A new first page under a sort: every page the scrolling asked for was asked before it.
+  await page.getByRole('button', { name: 'Sort By' }).click();
+  await page.getByRole('radio', { name: 'Popular' }).check();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  const medicines = (requests: RecordedRequest[]) =>
+    productQueries(requests).filter((r) => filterValue(r, 'category_id') === '3');
+  await expect
+    .poll(async () => medicines(await store.requests()).map((r) => criterion(r, 'sortOrders][1][field')))
+    .toEqual([undefined, 'position']);
+  expect(medicines(await store.requests()).map((r) => criterion(r, 'currentPage'))).toEqual(['1', '1']);
+  expect(filterValue(medicines(await store.requests())[0], 'vendor_name')).toBe('5001');
+});
+
 /**
  * What is wrong with the badges of the tiles on screen: a heart, badge or stepper that covers
  * another, leaves the picture, or shows only in part. A badge left out whole is fine. With

@@ -142,3 +142,60 @@ export async function openShell(page: Page, path = '/', clock: { time?: Date } =
   await page.clock.runFor(3000);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 }
+
+/** One finger from `from` to `to`, as a touch screen sends it. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The account tab, "My Profile". */
+export async function openAccount(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+}
+
+/** Logs in from the account tab with an e-mail and password; waits until the store said yes. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await openAccount(page);
+  await page.getByRole('button', { name: /^Login \/ Register/ }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await expect(page.getByRole('status').getByText('Login Successful')).toBeVisible();
+}
+
+/** A returning customer's start: the tab shell, then a login by e-mail. */
+export async function openShellAs(page: Page, customer: { email: string; password: string }): Promise<void> {
+  await openShell(page);
+  await logIn(page, customer.email, customer.password);
+}
+
+/** The store view's REST base, as the demo store records paths. */
+export const REST = '/rest/velmora_b2c_en';
+
+/** The recorded requests of one method and path. */
+export function sentTo(
+  requests: readonly RecordedRequest[],
+  method: string,
+  path: string,
+): RecordedRequest[] {
+  return requests.filter((r) => r.method === method && r.path === path);
+}
+
+/** Sara, the demo store's e-mail customer: a Kuwaiti number, a birth date and one line in her cart. */
+export const SARA = { email: 'sara@velmora.test', password: 'Velmora123' } as const;

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, expectAppSplash, test, type Page } from './fixtures';
+import { expect, expectAppSplash, openShell, test, type Page, type RecordedRequest } from './fixtures';
 
 /** The app with its timers on a clock the test moves. */
 async function openApp(page: Page, path = '/'): Promise<void> {
@@ -110,6 +110,92 @@ test('a first start without the configuration or a cached copy says so, and "Ret
   await expect(
     page.getByRole('region', { name: 'Best Sellers' }).getByRole('listitem').first(),
   ).toBeVisible();
+});
+
+test('a tab opens above Home: its back arrow goes Home with Home selected, and the back key still asks', async ({
+  page,
+}) => {
+  await openShell(page);
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'Categories' }).click();
+  await tabs.getByRole('button', { name: /^Cart/ }).click();
+  await expect(tabs.getByRole('button', { name: /^Cart/ })).toHaveAttribute('aria-current', 'page');
+
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Exit App' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Hello Guest')).toBeVisible();
+  await expect(tabs.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeHidden();
+});
+
+for (const path of ['/ProductListComp', '/cartScreen']) {
+  test(`the address ${path} shows the splash, then the tab shell at Home`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openShell(page, path);
+    await expect(page.getByText('Hello Guest')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a screen whose code cannot load says so, and "Go to Home" shows the shell at Home', async ({
+  page,
+}) => {
+  await openShell(page);
+  await expect(page.getByText('Hello Guest')).toBeVisible();
+  const code = /\/assets\/.*\.js$/;
+  await page.route(code, (route) => route.abort());
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'Account' }).click();
+
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(failure).toContainText('Please try again later');
+  await page.unroute(code);
+  await failure.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByText('Hello Guest')).toBeVisible();
+  await expect(tabs.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+/** The page as the browser reports it when the app goes to the background and comes back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('back after 61 minutes away the configuration is loaded again, once; after 59 minutes it is not', async ({
+  page,
+  store,
+}) => {
+  const isConfig = (r: RecordedRequest) => r.path.endsWith('/settings/config.json');
+  await openShell(page);
+  await expect(
+    page.getByRole('region', { name: 'Best Sellers' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  // The start routine and the home page each ask once.
+  await expect.poll(async () => (await store.requests()).filter(isConfig).length).toBe(2);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(59 * 60_000);
+  await setVisibility(page, 'visible');
+  // Asked by the page after its return, so a reload it started would be recorded before.
+  const seen = await page.evaluate(() =>
+    fetch('/__demo/requests').then((answer) => answer.json() as Promise<RecordedRequest[]>),
+  );
+  expect(seen.filter(isConfig)).toHaveLength(2);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(61 * 60_000);
+  await setVisibility(page, 'visible');
+  await expect.poll(async () => (await store.requests()).filter(isConfig).length).toBe(3);
+  await expect(page.getByRole('heading', { name: 'SHOP BY CATEGORY' })).toBeVisible();
 });
 
 test('"Skip" then "Start Shopping" at once reaches the shell on every one of 20 fresh starts', async ({

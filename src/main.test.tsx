@@ -33,13 +33,18 @@ beforeEach(() => {
   AnalyticsService.instance = null;
 });
 
-async function start(session = new WatchedSession()): Promise<WatchedSession> {
-  installServices({ ...services, session });
+async function start(
+  session = new WatchedSession(),
+  { launchUrl = services.launchUrl, routes = testRoutes() } = {},
+): Promise<WatchedSession> {
+  installServices({ ...services, session, launchUrl });
   const container = document.createElement('div');
   document.body.append(container);
-  await act(() => main({ ...services, session }, () => testRoutes(), container));
+  await act(() => main({ ...services, session, launchUrl }, () => routes, container));
   return session;
 }
+
+const rootNames = () => services.navigators.root?.entries.map((e) => e.route.settings.name);
 
 test('start-up: the session first, then Firebase and push, then the shell, then the root view', async () => {
   const session = await start();
@@ -109,4 +114,43 @@ test.each([
   ['https://app.test/vitamins.html?utm=mail', '/vitamins.html?utm=mail'],
 ])('the launch address %s opens the route %s', (url, name) => {
   expect(initialRouteName(url)).toBe(name);
+});
+
+test.each(['/ProductListComp', '/cartScreen', '/customTabBar'])(
+  'the route name %s opened as an address starts at the splash and is no campaign link',
+  async (name) => {
+    await start(undefined, { launchUrl: `https://app.test${name}` });
+    services.deepLinks.call('onDeepLink', `https://app.test${name}`);
+    expect(rootNames()).toEqual(['/']);
+    expect(services.registry.find(CustomTabController).campaignUrl).toBe('');
+  },
+);
+
+function BrokenScreen(): never {
+  throw new Error('broken screen');
+}
+
+test('a screen that throws shows a plain failure; "Go to Home" closes what was open and shows the shell', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const routes = testRoutes();
+  const named = new Map(routes.named).set('/wishlistScreen', {
+    transition: 'default',
+    bindings: [],
+    build: () => <BrokenScreen />,
+  });
+  await start(undefined, { routes: { ...routes, named } });
+  void services.viewKit.showBottomSheet(() => 'Sort');
+  act(() => {
+    void services.navigators.root?.pushNamed('/wishlistScreen');
+  });
+  const failure = screen.getByRole('alert');
+  expect(failure).toHaveTextContent('Something went wrongPlease try again later');
+
+  act(() => {
+    screen.getByRole('button', { name: 'Go to Home' }).click();
+  });
+  expect(rootNames()).toEqual(['/customTabBar']);
+  expect(services.viewKit.overlays).toEqual([]);
+  expect(screen.queryByRole('alert')).toBeNull();
+  vi.restoreAllMocks();
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StartControllers, type LoadedControllers } from './Binders/StartControllers';
-import { CustomTabController } from './Controllers/CustomTabController';
+import { RootErrorBoundary } from './Components/RootErrorBoundary';
+import { CustomTabController, TAB_SHELL_ROUTE } from './Controllers/CustomTabController';
 import { isTabletSize } from './Platform/Display';
 import { Navigator } from './Platform/Navigator';
 import { NavigatorView } from './Platform/NavigatorView';
@@ -12,7 +13,6 @@ import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
 import { _firebaseMessagingBackgroundHandler, initNotification } from './Utils/PushNotifications';
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
-import { Tools } from './Utils/Tools';
 
 /**
  * The start-up sequence: the session store first, then Firebase, push and analytics, then the
@@ -61,7 +61,6 @@ export async function main(
       await start.controllers();
     },
   });
-  Tools.install(start.toolsAccess());
   registry.put(CustomTabController, start.newShell());
   const marketing = async () => (await start.controllers()).controllers.marketing;
   createRoot(container).render(<MyApp marketing={marketing} />);
@@ -105,12 +104,35 @@ export function MyApp({ marketing }: { marketing: () => Promise<typeof Analytics
     applyTheme(document.documentElement, theme(), scale.sp(14));
   }, [scale]);
 
+  const goHome = useCallback(() => {
+    leaveFailedPages(root, services().registry.find(CustomTabController));
+  }, [root]);
+
   return (
     <div className="app" lang="en-US">
-      <NavigatorView navigator={root} />
-      <ViewKitHost viewKit={services().viewKit} />
+      <RootErrorBoundary onGoHome={goHome} onError={logScreenFailure}>
+        <NavigatorView navigator={root} />
+        <ViewKitHost viewKit={services().viewKit} />
+      </RootErrorBoundary>
     </div>
   );
+}
+
+/**
+ * "Go to Home" after a screen failed: dialogs and sheets close, the root navigator goes back to
+ * the tab shell (or its first page) and `resetRouter` shows the shell. The boundary then draws
+ * everything anew, so the shell's tab navigator starts again at the home page.
+ */
+function leaveFailedPages(root: Navigator, shell: CustomTabController): void {
+  const { viewKit } = services();
+  for (const overlay of viewKit.overlays) overlay.dismiss();
+  viewKit.hideLoading();
+  root.popUntil((route) => route.settings.name === TAB_SHELL_ROUTE);
+  shell.resetRouter();
+}
+
+function logScreenFailure(error: unknown, componentStack: string): void {
+  services().log.debug('screen failed--->', error, componentStack);
 }
 
 /**
@@ -132,7 +154,9 @@ function startRootNavigator(shell: CustomTabController): Navigator {
     if (viewKit.handleBack()) return;
     if (!root.handleBack()) backButton.leaveApp();
   });
-  void root.pushNamed(initialRouteName(launchUrl));
+  const launchName = initialRouteName(launchUrl);
+  // A route name typed or opened as an address is no deep link: the app starts as at "/".
+  void root.pushNamed(shell.isRouteName(launchName) ? '/' : launchName);
   return root;
 }
 
@@ -155,7 +179,8 @@ function _initDeepLinkListener(shell: CustomTabController): string {
     }
     log.debug('onDeepLink--->', argument);
     log.debug('deepLink path--->', link.pathname);
-    if (link.pathname !== '/') shell.setCampaignUrl(link.pathname + link.search);
+    const path = link.pathname + link.search;
+    if (link.pathname !== '/' && !shell.isRouteName(path)) shell.setCampaignUrl(path);
   });
   return '';
 }

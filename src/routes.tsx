@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
-import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
+import type { AccountPage, AppRoutes, StartBindings } from './Utils/AppRoutes';
 
 /** Set by `createRoutes`: the load of the controllers' code, which most screens wait for. */
 let controllersReady: () => Promise<void> = () => Promise.resolve();
@@ -28,6 +28,15 @@ const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 const ProductListComp = screen(() => import('./Components/ProductList/ProductListComp'));
 const CustomDynamicPage = screen(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
+const LoginScreen = lazy(() => import('./Screens/LoginScreen/LoginScreen'));
+const RegisterScreen = lazy(() => import('./Screens/RegisterScreen/RegisterScreen'));
+const ChangePasswordScreen = lazy(() => import('./Screens/ChangePasswordScreen/ChangePasswordScreen'));
+const UpdateProfile = lazy(() => import('./Screens/UpdateProfile/UpdateProfile'));
+const SettingScreen = lazy(() => import('./Screens/SettingScreen/SettingScreen'));
+const WishlistScreen = lazy(() => import('./Screens/WishlistScreen/WishlistScreen'));
+const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
+const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
+const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
 
 function entry(
   transition: Transition,
@@ -40,6 +49,23 @@ function entry(
 /** A screen that later work builds: reachable by its name, showing its title. */
 function placeholder(title: string, transition: Transition = 'default'): RouteEntry {
   return entry(transition, () => <PlaceholderScreen title={title} />);
+}
+
+/** The account menu's pages that have no route name. */
+function accountScreen(name: AccountPage): ReactNode {
+  switch (name) {
+    case 'changePassword':
+      return <ChangePasswordScreen />;
+    case 'addressBook':
+      return <PlaceholderScreen title="My Address" />;
+    case 'orderHistory':
+    case 'guestOrderLookup':
+      return <PlaceholderScreen title="Order History" />;
+    default: {
+      const unknownPage: never = name;
+      return unknownPage;
+    }
+  }
 }
 
 function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
@@ -65,22 +91,23 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/', splash],
       ['/customTabBar', entry('fade', () => <CustomTabBar />)],
       ['/homePageScreen', entry('fade', () => <HomePage />)],
-      ['/categoryScreen', placeholder('Categories', 'fade')],
-      ['/updateProfile', placeholder('Update Profile')],
+      ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
+      ['/updateProfile', entry('default', () => <UpdateProfile />)],
       ['/cartScreen', placeholder('Cart', 'fade')],
-      ['/wishlistScreen', placeholder('Wishlist')],
-      ['/userProfileScreen', placeholder('Account', 'fade')],
+      ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
+      ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
       ['/addGiftCard', placeholder('Gift Card')],
+      ['/listGiftCard', placeholder('My GiftCards')],
       [
         '/ProductListComp',
         entry('default', () => (
           <ProductListComp categoryId="" categoryName="" fieldType="category_id" filterUrl={null} />
         )),
       ],
-      ['/advancedSearchScreen', placeholder('Search', 'fade')],
-      ['/productDesc', placeholder('Product')],
+      ['/advancedSearchScreen', entry('fade', () => <AdvancedSearchScreen />)],
+      ['/productDesc', entry('default', () => <ProductDesc />)],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
-      ['/register', placeholder('Register')],
+      ['/register', entry('default', () => <RegisterScreen />)],
     ]),
     fallback: splash,
     pages: {
@@ -90,9 +117,10 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       dynamicPage: (pageKey) =>
         page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
       searchPage: (searchItem) =>
-        page('AdvancedSearchScreen', searchItem, () => <PlaceholderScreen title="Search" />),
+        page('AdvancedSearchScreen', searchItem, () => <AdvancedSearchScreen searchItem={searchItem} />),
       inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
-      loginPage: () => page('LoginScreen', null, () => <PlaceholderScreen title="Login" />),
+      loginPage: () => page('LoginScreen', null, () => <LoginScreen />),
+      accountPage: (name) => page(name, null, () => accountScreen(name)),
     },
   };
 }

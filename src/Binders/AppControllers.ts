@@ -1,7 +1,7 @@
 import { CartController } from '../Controllers/CartController';
 import { CheckoutController } from '../Controllers/CheckoutController';
 import type { ControllerContext } from '../Controllers/ControllerContext';
-import type { Relogin } from '../Controllers/ControllerLinks';
+import type { CustomerData, Relogin } from '../Controllers/ControllerLinks';
 import { CustomerController } from '../Controllers/CustomerController';
 import { CustomTabController } from '../Controllers/CustomTabController';
 import { InstagramApiClient } from '../Controllers/InstagramApiClient';
@@ -46,9 +46,12 @@ export class AppControllers {
     this.services.registry.findOrPut(ProductsController, () => this.newProducts());
   readonly customer = (): CustomerController =>
     this.services.registry.findOrPut(CustomerController, () => this.newCustomer());
+  /** The order history's code, once its first call has loaded it. */
+  private ordersCode: typeof import('../Controllers/OrderInfoController') | null = null;
   /** The order history, whose code loads with the first call: a guest's start needs none. */
   readonly orders = async (): Promise<OrderInfoController> => {
-    const { OrderInfoController } = await import('../Controllers/OrderInfoController');
+    this.ordersCode ??= await import('../Controllers/OrderInfoController');
+    const { OrderInfoController } = this.ordersCode;
     return this.services.registry.findOrPut(
       OrderInfoController,
       () => new OrderInfoController({ ...this.context, relogin: this.relogin }),
@@ -75,16 +78,31 @@ export class AppControllers {
   }
 
   newCustomer(): CustomerController {
-    const { credentials, firebase, signIn } = this.services;
+    const { credentials, firebase, signIn, moEngage, facebook } = this.services;
     return new CustomerController({
       ...this.context,
       credentials,
       firebase,
       signIn,
+      moEngage,
+      facebook,
       marketing: AnalyticsService,
       cart: this.cart,
+      wishlist: this.products,
       tabs: this.shell,
+      customerData: () => this.customerData(),
     });
+  }
+
+  /**
+   * The owners of state that belongs to the logged-in customer, as far as they exist (one not
+   * made yet holds nothing to forget). An owner of new customer state is added here.
+   */
+  private customerData(): CustomerData[] {
+    const { registry } = this.services;
+    // An order history whose code never loaded was never made.
+    const orders = this.ordersCode ? registry.existing(this.ordersCode.OrderInfoController) : null;
+    return [registry.existing(ProductsController), orders].filter((owner) => owner !== null);
   }
 
   newCheckout(): CheckoutController {

@@ -4,17 +4,21 @@ import { CustomTabController } from '../Controllers/CustomTabController';
 import type { Services } from '../Platform/Services';
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { RequestClient } from '../Utils/RequestClient';
-import { Tools } from '../Utils/Tools';
+import type { Tools } from '../Utils/Tools';
 import type { ToolsAccess } from '../Utils/ToolsAccess';
 import type { AppControllers } from './AppControllers';
 import type { CustomTabBarBinder } from './CustomTabBarBinder';
 import type { ProductBinder } from './ProductBinder';
 
-/** The code of every controller beyond the shell, with the start route's two bindings. */
+/**
+ * The code of every controller beyond the shell, with the start route's two bindings and the
+ * navigation helpers that reach them.
+ */
 export type ControllersCode = {
   readonly AppControllers: typeof AppControllers;
   readonly CustomTabBarBinder: typeof CustomTabBarBinder;
   readonly ProductBinder: typeof ProductBinder;
+  readonly Tools: typeof Tools;
 };
 
 /** The controllers beyond the shell, made and bound. */
@@ -25,12 +29,13 @@ export type LoadedControllers = {
 };
 
 const loadControllersCode = async (): Promise<ControllersCode> => {
-  const [app, tabBar, product] = await Promise.all([
+  const [app, tabBar, product, tools] = await Promise.all([
     import('./AppControllers'),
     import('./CustomTabBarBinder'),
     import('./ProductBinder'),
+    import('../Utils/Tools'),
   ]);
-  return { ...app, ...tabBar, ...product };
+  return { ...app, ...tabBar, ...product, ...tools };
 };
 
 /**
@@ -43,6 +48,7 @@ export class StartControllers {
   readonly context: ControllerContext;
   private loading: Promise<LoadedControllers> | null = null;
   private loaded: LoadedControllers | null = null;
+  private tools: typeof Tools | null = null;
   /** The customer controller's re-login, loaded with the first call that needs it. */
   private readonly relogin: Relogin = {
     withRelogin: async (call) => (await this.controllers()).controllers.customer().withRelogin(call),
@@ -78,6 +84,8 @@ export class StartControllers {
     if (this.loaded) return this.loaded;
     const { registry } = this.services;
     const controllers = new code.AppControllers(this.services, this.context, () => this.newShell());
+    code.Tools.install(this.toolsAccess());
+    this.tools = code.Tools;
     this.loaded = {
       controllers,
       tabBar: new code.CustomTabBarBinder(registry, controllers),
@@ -105,7 +113,18 @@ export class StartControllers {
           return loaded()?.marketing.predict ?? null;
         },
       },
-      navigation: Tools,
+      // The shell navigates only once its pages can be drawn, which waits for the same code.
+      navigation: {
+        onChangeHandler: (payload) => {
+          this.loadedTools().onChangeHandler(payload);
+        },
+        openLink: (address, title) => {
+          this.loadedTools().openLink(address, title);
+        },
+        debounceFun: (callback) => {
+          this.loadedTools().debounceFun(callback);
+        },
+      },
       relogin: this.relogin,
       controllersLoaded: async () => {
         await this.controllers();
@@ -118,8 +137,8 @@ export class StartControllers {
     });
   }
 
-  /** What `Tools` reaches of the controllers and the route table. */
-  toolsAccess(): ToolsAccess {
+  /** What `Tools` reaches of the controllers and the route table; installed as its code loads. */
+  private toolsAccess(): ToolsAccess {
     const pages = () => this.routes().pages;
     const shell = () => this.services.registry.find(CustomTabController);
     return {
@@ -142,6 +161,11 @@ export class StartControllers {
       dynamicPage: (pageKey) => pages().dynamicPage(pageKey),
       searchPage: (searchItem) => pages().searchPage(searchItem),
     };
+  }
+
+  private loadedTools(): typeof Tools {
+    if (!this.tools) throw new Error('Navigation was asked for before its code had loaded');
+    return this.tools;
   }
 
   private now(): AppControllers {

@@ -3,7 +3,15 @@ import { BackIcon } from '../Utils/Icons';
 import './SimpleAppBar.css';
 
 /** A plain white bar with a back button (when the page can go back) and a one-line title. */
-export function SimpleAppBar({ title, titleSize }: { title: string; titleSize?: number }) {
+export function SimpleAppBar({
+  title,
+  titleSize,
+  backIconSize,
+}: {
+  title: string;
+  titleSize?: number;
+  backIconSize?: number;
+}) {
   const page = usePage();
   const canGoBack = page !== null && page.navigator.entries.indexOf(page.entry) > 0;
   return (
@@ -15,7 +23,7 @@ export function SimpleAppBar({ title, titleSize }: { title: string; titleSize?: 
           aria-label="Back"
           onClick={() => page.navigator.pop()}
         >
-          <BackIcon />
+          <BackIcon size={backIconSize} />
         </button>
       )}
       <h1

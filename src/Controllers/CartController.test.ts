@@ -127,7 +127,7 @@ describe('reading the cart', () => {
     });
     const start = cart.onInit();
     const home = cart.cartInitIfCustomerOrCartIdNotFun();
-    cart.changeQuantity({}, product(), 1, () => undefined);
+    cart.changeQuantity({}, cart.cartProductOf(product()), 1, () => undefined);
     await context.clock.advance(9000);
     expect(context.store.sent()).toEqual(['POST /V1/guest-carts']);
     creation.resolve({ status: 200, body: '"new"' });
@@ -345,9 +345,9 @@ describe('stepper changes', () => {
     });
     await cart.cartItemListFun();
     const onAdd = vi.fn();
-    cart.changeQuantity({}, product(), 1, onAdd);
+    cart.changeQuantity({}, cart.cartProductOf(product()), 1, onAdd);
     await context.clock.advance(1000);
-    cart.changeQuantity({}, product(), 2, onAdd);
+    cart.changeQuantity({}, cart.cartProductOf(product()), 2, onAdd);
     await context.clock.advance(1000);
     expect(context.store.sent().slice(1)).toEqual(['POST /V1/guest-carts/c1/items']);
     add.resolve({ status: 200, body: '{"item_id":21,"qty":1,"quote_id":"Q-1"}' });
@@ -374,10 +374,10 @@ describe('stepper changes', () => {
     });
     await cart.cartItemListFun();
     const tile = {};
-    cart.changeQuantity(tile, product(), 1, () => undefined);
-    cart.changeQuantity(tile, product(), 2, () => undefined);
+    cart.changeQuantity(tile, cart.cartProductOf(product()), 1, () => undefined);
+    cart.changeQuantity(tile, cart.cartProductOf(product()), 2, () => undefined);
     await context.clock.advance(1000);
-    cart.changeQuantity(tile, product(), 3, () => undefined);
+    cart.changeQuantity(tile, cart.cartProductOf(product()), 3, () => undefined);
     await context.clock.advance(1000);
     expect(context.store.sent().filter((route) => !route.startsWith('GET'))).toEqual([
       'POST /V1/guest-carts/c1/items',
@@ -425,7 +425,7 @@ describe('stepper changes', () => {
       context.store.answer(routes);
       await cart.onInit();
       const tile = {};
-      cart.changeQuantity(tile, product(), 5, () => undefined);
+      cart.changeQuantity(tile, cart.cartProductOf(product()), 5, () => undefined);
       expect(cart.stepperQuantity(tile, 'VM-55')).toBe(5);
       await context.clock.advance(1000);
       expect(snackBars().at(-1)).toEqual(snack);
@@ -439,7 +439,7 @@ describe('stepper changes', () => {
     await cart.cartItemListFun();
     const idle = {};
     const pressed = {};
-    cart.changeQuantity(pressed, product(), 3, () => undefined);
+    cart.changeQuantity(pressed, cart.cartProductOf(product()), 3, () => undefined);
     await cart.cartItemListFun();
     expect(cart.stepperQuantity(idle, 'VM-55')).toBe(0);
     expect(cart.stepperQuantity(pressed, 'VM-55')).toBe(3);
@@ -451,9 +451,9 @@ describe('stepper changes', () => {
       'GET /V1/cartlist/c1': cartAnswer([]),
       'POST /V1/guest-carts/c1/items': { status: 200, body: '{"item_id":1,"quote_id":"Q-1"}' },
     });
-    cart.changeQuantity({}, product(), 1, () => undefined);
+    cart.changeQuantity({}, cart.cartProductOf(product()), 1, () => undefined);
     await context.clock.advance(500);
-    cart.changeQuantity({}, product({ sku: 'VM-77' }), 4, () => undefined);
+    cart.changeQuantity({}, cart.cartProductOf(product({ sku: 'VM-77' })), 4, () => undefined);
     await context.clock.advance(500);
     expect(context.store.bodiesOf('POST /V1/guest-carts/c1/items')).toEqual([
       { cartItem: { sku: 'VM-55', qty: 1, quote_id: 'c1' } },
@@ -514,5 +514,65 @@ describe('clearCart and the back-in-stock request', () => {
     ]);
     expect(context.http.requests[0]?.headers.some(([name]) => name === 'Authorization')).toBe(false);
     expect(snackBars()).toEqual([snackBar]);
+  });
+});
+
+describe('one more at once (the product page\'s "Add to Cart")', () => {
+  test.each([
+    ['without a line it adds 1 with the body it is given', [], 'POST /V1/guest-carts/c1/items', 1],
+    [
+      'a line found anyway goes up by one',
+      [['VM-55', '21', 3]] as const,
+      'PUT /V1/guest-carts/c1/items/21',
+      4,
+    ],
+  ])('%s', async (_case, lines, route, qty) => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
+      'GET /V1/cartlist/c1': cartAnswer(lines),
+      'POST /V1/guest-carts/c1/items': { status: 200, body: '{"item_id":21,"qty":1,"quote_id":"Q-1"}' },
+      'PUT /V1/guest-carts/c1/items/21': { status: 200, body: '{"item_id":21,"qty":4}' },
+    });
+    const onAdd = vi.fn();
+    const taken = cart.addOne({}, cart.cartProductOfSku('VM-55'), onAdd);
+    await cart.cartItemListFun();
+    expect(await taken).toBe(true);
+    expect(context.store.bodiesOf(route)).toEqual([{ cartItem: { sku: 'VM-55', qty, quote_id: 'c1' } }]);
+    expect(onAdd).toHaveBeenCalledTimes(lines.length === 0 ? 1 : 0);
+    expect(cart.quantityOf('VM-55')).toBe(qty);
+  });
+
+  test('a refusal answers false and leaves no line; a waiting stepper change is dropped', async () => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
+      'GET /V1/cartlist/c1': cartAnswer([]),
+      'POST /V1/guest-carts/c1/items': {
+        status: 400,
+        body: '{"message":"The requested qty is not available"}',
+      },
+    });
+    await cart.cartItemListFun();
+    const bar = {};
+    cart.changeQuantity(bar, cart.cartProductOfSku('VM-55'), 5, () => undefined);
+    expect(await cart.addOne(bar, cart.cartProductOfSku('VM-55'), () => undefined)).toBe(false);
+    await context.clock.advance(1000);
+    expect(context.store.bodiesOf('POST /V1/guest-carts/c1/items')).toEqual([
+      { cartItem: { sku: 'VM-55', qty: 1, quote_id: 'c1' } },
+    ]);
+    expect(cart.stepperQuantity(bar, 'VM-55')).toBe(0);
+    expect(snackBars()).toEqual([['The requested qty is not available', 'Please try again']]);
+  });
+
+  test("a guest's first add makes the cart and sends its id in the body", async () => {
+    const cart = newCart();
+    context.store.answer({
+      'POST /V1/guest-carts': { status: 200, body: '"g7"' },
+      'GET /V1/cartlist/g7': cartAnswer([]),
+      'POST /V1/guest-carts/g7/items': { status: 200, body: '{"item_id":21,"qty":1,"quote_id":"Q-1"}' },
+    });
+    expect(await cart.addOne({}, cart.cartProductOfSku('VM-55'), () => undefined)).toBe(true);
+    expect(context.store.bodiesOf('POST /V1/guest-carts/g7/items')).toEqual([
+      { cartItem: { sku: 'VM-55', qty: 1, quote_id: 'g7' } },
+    ]);
   });
 });

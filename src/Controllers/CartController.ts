@@ -25,6 +25,13 @@ export type CartItemRequest = {
   readonly product_option?: JsonMap;
 };
 
+/** What a stepper or an add changes: the lines of `sku`, sent with the body `cartItem` builds for a count. */
+export type CartProduct = {
+  readonly sku: string;
+  /** Built when the change is sent, so it carries the cart stored by then. */
+  readonly cartItem: (qty: number) => CartItemRequest;
+};
+
 /** The back-in-stock request of one product for one e-mail address. */
 export type StockAlertRequest = {
   readonly product_id: string;
@@ -152,15 +159,16 @@ export class CartController extends Controller implements CartCounts, CartSessio
    * Sends `cartItem` as a new line. On 200 it keeps the line the store answers, shows "Item
    * Added to cart Successfully" and re-reads the cart. When the store says the cart does not
    * exist, the first time in this controller's life a new cart is made and the add repeated on
-   * it. Any other refusal shows the store's message; the cart keeps its quantities.
+   * it. Any other refusal shows the store's message; the cart keeps its quantities. True when
+   * the store took the line.
    */
-  async addToCart(cartItem: CartItemRequest, { isGiftCard = false } = {}): Promise<void> {
+  async addToCart(cartItem: CartItemRequest, { isGiftCard = false } = {}): Promise<boolean> {
     const { session, log, viewKit } = this.deps;
     const isCustomer = this.isCustomer();
     const cartId = readText(session, SessionKey.cartId);
     if (!isCustomer && cartId === null) {
       this.failures.show('addToCart', new Error('There is no guest cart to add to'));
-      return;
+      return false;
     }
     const path = isCustomer
       ? '/V1/carts/mine/items'
@@ -177,7 +185,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
       });
     } catch (error) {
       this.failures.show('addToCart', error);
-      return;
+      return false;
     }
     log.debug('addToCartStatusCode--->', answer.statusCode);
     const reply = jsonObjectOf(answer.data);
@@ -199,7 +207,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
       viewKit.showSnackBar('Item Added to cart Successfully', '', 'success');
       void this.cartItemListFun();
       if (isGiftCard) this.openCartTab();
-      return;
+      return true;
     }
 
     const refusal = StoreRefusal.fromAnswer(answer.statusCode, answer.data);
@@ -209,31 +217,32 @@ export class CartController extends Controller implements CartCounts, CartSessio
       if (this.addToCartRetryCount === 0) {
         this.addToCartRetryCount = 1;
         await this.cartInit();
-        await this.addToCart(this.withStoredCart(cartItem), { isGiftCard });
-        return;
+        return this.addToCart(this.withStoredCart(cartItem), { isGiftCard });
       }
       // The store has no such cart: the lines the app still holds are not there any more.
       this.forgetCart();
       this.failures.show('addToCart', refusal);
-      return;
+      return false;
     }
 
     this.failures.show('addToCart', refusal);
     if (this.holdsSku(cartItem.sku)) await this.cartItemListFun();
+    return false;
   }
 
   /**
    * Sets line `itemId` to the quantity and options of `cartItem`. On 200 it shows "Cart Updated
    * Successfully" and re-reads the cart; a refusal shows the store's message and keeps the line.
+   * True when the store took the change.
    */
   async updateCartItem(
     itemId: string,
     cartItem: CartItemRequest,
     { isGiftCard = false, isUpdateAll = false } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { log, viewKit } = this.deps;
     const path = this.linePath(itemId);
-    if (path === null) return;
+    if (path === null) return false;
     let answer: RequestResponse;
     try {
       answer = await this.deps.relogin.withRelogin(() =>
@@ -241,18 +250,19 @@ export class CartController extends Controller implements CartCounts, CartSessio
       );
     } catch (error) {
       this.failures.show('updateCartItem', error);
-      return;
+      return false;
     }
     log.debug('updateCartItemStatusCode--->', answer.statusCode);
     if (answer.statusCode !== 200) {
       this.failures.show('updateCartItem', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
-      return;
+      return false;
     }
     if (isUpdateAll) this.popToTabShell();
     this.keepLine(cartItem.sku, itemId, integerOf(jsonObjectOf(answer.data)?.qty) ?? cartItem.qty ?? 0);
     viewKit.showSnackBar('Cart Updated Successfully', '', 'success');
     void this.cartItemListFun();
     if (isGiftCard) this.openCartTab();
+    return true;
   }
 
   /** Removes line `itemId`, clears `isDeletingItem` and reads the cart once. */
@@ -300,6 +310,19 @@ export class CartController extends Controller implements CartCounts, CartSessio
     };
   }
 
+  /** A catalogue product as steppers change it: its own SKU, with its options when configurable. */
+  cartProductOf(product: ProductItem): CartProduct {
+    return { sku: product.sku ?? '', cartItem: (qty) => this.cartItemFor(product, qty) };
+  }
+
+  /** A product changed by SKU alone, without options: sku, qty and the stored "cart_id". */
+  cartProductOfSku(sku: string): CartProduct {
+    return {
+      sku,
+      cartItem: (qty) => ({ sku, qty, quote_id: readText(this.deps.session, SessionKey.cartId) }),
+    };
+  }
+
   /**
    * A stepper's new count for `product`, sent one second after that stepper's last change, also
    * when the stepper has left the screen. Until the change has been answered the stepper shows
@@ -307,13 +330,13 @@ export class CartController extends Controller implements CartCounts, CartSessio
    * the lines the one before left: without a line it adds (`onAdd` runs first), with one it
    * updates or, at 0, removes.
    */
-  changeQuantity(stepper: object, product: ProductItem, qty: number, onAdd: () => void): void {
+  changeQuantity(stepper: object, product: CartProduct, qty: number, onAdd: () => void): void {
     const { clock } = this.deps;
     clock.cancelTimer(this.pending.get(stepper)?.timer ?? null);
     const timer = clock.setTimer(QUANTITY_DEBOUNCE_MS, () => {
       const sent: PendingCount = { qty, timer: null };
       this.pending.set(stepper, sent);
-      this.oneAtATime(product.sku ?? '', async () => {
+      this.oneAtATime(product.sku, async () => {
         try {
           await this.applyQuantity(product, qty, onAdd);
         } finally {
@@ -324,6 +347,53 @@ export class CartController extends Controller implements CartCounts, CartSessio
     });
     this.pending.set(stepper, { qty, timer });
     this.update();
+  }
+
+  /**
+   * One more of `product` at once: an add of 1 when the cart has no line of it, otherwise the
+   * line's quantity and one (a line can turn up after the button was drawn). It waits for the
+   * changes of the same SKU before it and cancels the stepper's pending one. True when the store
+   * took it; a refusal leaves the lines as they were.
+   */
+  addOne(stepper: object, product: CartProduct, onAdd: () => void): Promise<boolean> {
+    this.deps.clock.cancelTimer(this.pending.get(stepper)?.timer ?? null);
+    this.pending.delete(stepper);
+    return new Promise((resolve) => {
+      this.oneAtATime(product.sku, async () => {
+        let isTaken = false;
+        try {
+          if (this.firstRead) await this.firstRead;
+          const line = this.lines.find((entry) => entry.sku === product.sku);
+          if (line) {
+            isTaken = await this.updateCartItem(line.itemId, product.cartItem(line.qty + 1));
+          } else {
+            onAdd();
+            isTaken = await this.addWithCart(product.cartItem(1));
+          }
+        } finally {
+          resolve(isTaken);
+        }
+      });
+    });
+  }
+
+  /**
+   * Hands a guest's cart to the customer now logged in: the store merges the customer's own cart
+   * into it and makes it theirs. A refusal is shown and leaves the customer's own cart.
+   */
+  async mergeGuestCart(guestCartId: string, customerId: number, storeId: unknown): Promise<void> {
+    const { log, requests } = this.deps;
+    try {
+      const path = `/V1/guest-carts/${encodeURIComponent(guestCartId)}`;
+      const answer = await this.deps.relogin.withRelogin(() =>
+        requests.request(path, { customerId, storeId }).customPut(),
+      );
+      log.debug('mergeGuestCartStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200)
+        this.failures.show('mergeGuestCart', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
+    } catch (error) {
+      this.failures.show('mergeGuestCart', error);
+    }
   }
 
   /**
@@ -358,16 +428,16 @@ export class CartController extends Controller implements CartCounts, CartSessio
 
   /**
    * Asks the store, without the customer token, to write to `body.customer_email` when the
-   * product is back; the outcome is shown in a snack bar.
+   * product is back; the outcome is shown in a snack bar. True when the store took it.
    */
-  async stockAlert(body: StockAlertRequest): Promise<void> {
+  async stockAlert(body: StockAlertRequest): Promise<boolean> {
     const { log, viewKit, requests } = this.deps;
     try {
       const answer = await requests.networkRequest.post('/V1/stockalert/save', JSON.stringify(body));
       log.debug('stockAlertStatusCode--->', answer.statusCode);
       if (answer.statusCode === 200) {
         viewKit.showSnackBar('Success', 'Notification request submitted successfully!', 'success');
-        return;
+        return true;
       }
       this.failures.show(
         'stockAlert',
@@ -377,6 +447,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     } catch (error) {
       this.failures.show('stockAlert', error, 'Please try again later');
     }
+    return false;
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -540,7 +611,7 @@ export class CartController extends Controller implements CartCounts, CartSessio
     });
   }
 
-  private async applyQuantity(product: ProductItem, qty: number, onAdd: () => void): Promise<void> {
+  private async applyQuantity(product: CartProduct, qty: number, onAdd: () => void): Promise<void> {
     const { log } = this.deps;
     // Before the first read has ended the app does not know the lines: an add then could
     // double one the cart already holds.
@@ -548,24 +619,28 @@ export class CartController extends Controller implements CartCounts, CartSessio
     const line = this.lines.find((entry) => entry.sku === product.sku);
     if (line && qty > 0) {
       log.debug('ItemCardUpdate--->', line.itemId, qty);
-      await this.updateCartItem(line.itemId, this.cartItemFor(product, qty));
+      await this.updateCartItem(line.itemId, product.cartItem(qty));
     } else if (line) {
       log.debug('ItemCardDelete--->', line.itemId);
       await this.deleteCartItemFun(line.itemId);
     } else if (qty > 0) {
       log.debug('ItemCardAdd--->', product.sku, qty);
       onAdd();
-      const cartItem = this.cartItemFor(product, qty);
-      if (!this.deps.session.present(SessionKey.cartId)) {
-        try {
-          await this.createCart();
-        } catch (error) {
-          this.failures.show('cartInit', error);
-          return;
-        }
-      }
-      await this.addToCart(cartItem);
+      await this.addWithCart(product.cartItem(qty));
     }
+  }
+
+  /** Adds a line, creating a cart first when none is stored. */
+  private async addWithCart(cartItem: CartItemRequest): Promise<boolean> {
+    if (!this.deps.session.present(SessionKey.cartId)) {
+      try {
+        await this.createCart();
+      } catch (error) {
+        this.failures.show('cartInit', error);
+        return false;
+      }
+    }
+    return this.addToCart(this.withStoredCart(cartItem));
   }
 }
 

@@ -11,6 +11,7 @@ import type { NavigationPayload } from '../Utils/NotificationPayload';
  * binder (as a getter, since the owner may be made later), so no controller imports another.
  *
  *   CustomerController  login, re-login, logout            -> Relogin, SessionEnd
+ *   (every owner of a customer's own state)                -> CustomerData
  *   CartController      lines, badge, per-product counts   -> CartCounts, CartSession
  *   CustomTabController configuration, categories, tabs    -> CatalogueShell, TabSelection
  *   ProductsController  product queries                    -> ProductRows
@@ -46,8 +47,26 @@ export interface CartCounts {
 export interface CartSession {
   /** Creates a cart for whoever is now logged in (or a guest) and reads it. */
   cartInit(): Promise<void>;
+  /** Reads the cart in use (creating one when none is stored). */
+  cartItemListFun(): Promise<void>;
   /** Empties the cart held in the app and the badge. */
   clearCart(): Promise<void>;
+  /** Gives a guest's cart to the customer just logged in, merged with theirs. */
+  mergeGuestCart(guestCartId: string, customerId: number, storeId: unknown): Promise<void>;
+}
+
+/**
+ * State that belongs to the logged-in customer (records, lists, choices). The customer
+ * controller calls `forgetCustomer` on every owner of such state when a session ends and before
+ * a new one begins, so nothing personal outlives its customer.
+ */
+export interface CustomerData {
+  forgetCustomer(): void;
+}
+
+/** The catalogue's side of a login: the customer's wishlist. */
+export interface CustomerWishlist {
+  wishListFun(): Promise<void>;
 }
 
 /** What the catalogue reads of the shell. */

@@ -333,10 +333,14 @@ describe('URL resolver', () => {
     expect(shell.identifyScreenByUrlResolverResponse(path)).toEqual(target);
   });
 
-  test('a search address opens the search with the text after the last "q="', async () => {
-    shell.setCampaignUrl('https://www.store.test/catalogsearch/result/?q=vitamin+c&cat=3');
+  test.each([
+    ['https://www.store.test/catalogsearch/result/?q=vitamin+c&cat=3', 'vitamin c'],
+    ['https://www.store.test/catalogsearch/result/?cat=3&q=50%25+off%20%26+more#top', '50% off & more'],
+    ['https://www.store.test/catalogsearch/result/?faq=1', ''],
+  ])('the search address %s opens the search for %j', async (url, searchItem) => {
+    shell.setCampaignUrl(url);
     await shell.urlIdentifierFun(shell.campaignUrl);
-    expect(payloads).toEqual([{ searchItem: 'vitamin c&cat=3' }]);
+    expect(payloads).toEqual([{ searchItem }]);
     expect(shell.campaignUrl).toBe('');
     expect(firebase.recorder.named('logEvent')[0]?.args[0]).toBe('deeplink_url');
   });
@@ -364,20 +368,51 @@ describe('routes', () => {
     expect(root.entries.map((e) => e.route.settings.name)).toEqual(['/customTabBar']);
   });
 
-  test('a tab set up anew replaces what the tab navigator held above its base', async () => {
-    predict = new Predict(moEngage, context.log);
-    void root.pushNamed('/customTabBar');
-    const tab = new Navigator('1', (s) => shell.onGenerateSubRoute(s));
-    navigators.tab = tab;
-    void tab.pushNamed('/');
-    void tab.pushNamed('/homePageScreen');
-    shell.setIndexNumber(2);
-    shell.setIndexNumber(0);
-    shell.setIndexNumber(0);
-    expect(tab.entries.map((e) => e.route.settings.name)).toEqual(['/', '/homePageScreen']);
-    expect(shell.indexNumber).toBe(0);
-    await context.clock.advance(2500);
-    const views = moEngage.recorder.named('trackEvent').filter((c) => c.args[0] === 'screenViewed');
-    expect(views).toHaveLength(1);
+  describe('tabs', () => {
+    let tab: Navigator;
+    const names = () => tab.entries.map((e) => e.route.settings.name);
+    beforeEach(() => {
+      void root.pushNamed('/customTabBar');
+      tab = new Navigator('1', (s) => shell.onGenerateSubRoute(s));
+      navigators.tab = tab;
+      void tab.pushNamed('/');
+      void tab.pushNamed('/homePageScreen');
+    });
+
+    test('a tab opens above the home page, which stays the same page; Home leaves it alone', async () => {
+      predict = new Predict(moEngage, context.log);
+      const home = tab.entries[1];
+      shell.setIndexNumber(2);
+      void tab.pushNamed('/productDesc');
+      shell.setIndexNumber(1);
+      expect(names()).toEqual(['/', '/homePageScreen', '/categoryScreen']);
+      shell.setIndexNumber(0);
+      shell.setIndexNumber(0);
+      expect(names()).toEqual(['/', '/homePageScreen']);
+      expect(tab.entries[1]).toBe(home);
+      expect(shell.indexNumber).toBe(0);
+      await context.clock.advance(2500);
+      const views = moEngage.recorder.named('trackEvent').filter((c) => c.args[0] === 'screenViewed');
+      expect(views).toHaveLength(1);
+    });
+
+    test('a stack without its home page gets one back under the tab', () => {
+      tab.pop();
+      void tab.pushNamed('/wishlistScreen');
+      shell.setIndexNumber(4);
+      expect(names()).toEqual(['/', '/homePageScreen', '/userProfileScreen']);
+    });
+
+    test.each([
+      ['/cartScreen', 2],
+      ['/homePageScreen', 0],
+      ['/ProductListComp', 5],
+      // A page that is no tab's route leaves the selection as it was.
+      ['ProductListComp', 3],
+    ])('a top page %s selects tab %i', (name, index) => {
+      shell.setIndexNumber(3);
+      shell.followTabPage(name);
+      expect(shell.indexNumber).toBe(index);
+    });
   });
 });

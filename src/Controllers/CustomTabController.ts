@@ -9,14 +9,14 @@ import { Controller } from '../Platform/Controller';
 import type { FirebasePort } from '../Platform/Firebase';
 import { readText } from '../Platform/KeyValueStore';
 import type { MoEngageInboxMessage, MoEngagePort } from '../Platform/MoEngage';
-import type { Navigators, PageRoute, RouteSettings } from '../Platform/Navigator';
+import type { Navigator, Navigators, PageRoute, RouteSettings } from '../Platform/Navigator';
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { APP_VERSION } from '../Utils/Constants';
 import { Failures } from '../Utils/Failures';
 import { linkTarget } from '../Utils/LinkPolicy';
 import { SessionKey } from '../Utils/SessionKeys';
 import { StoreRefusal } from '../Utils/StoreRefusal';
-import { Tools } from '../Utils/Tools';
+import { randomText } from '../Utils/randomText';
 import { extendedVersionNumber, versionNumberOrNull } from '../Utils/VersionNumber';
 import type { ControllerContext } from './ControllerContext';
 import type {
@@ -31,9 +31,12 @@ import type {
 } from './ControllerLinks';
 import type { InstagramApiClient } from './InstagramApiClient';
 
+const HOME_ROUTE = '/homePageScreen';
+export const TAB_SHELL_ROUTE = '/customTabBar';
+
 /** The route of each tab index. */
 export const TAB_ROUTES: readonly string[] = [
-  '/homePageScreen',
+  HOME_ROUTE,
   '/categoryScreen',
   '/cartScreen',
   '/advancedSearchScreen',
@@ -156,12 +159,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     });
     await this.deps.controllersLoaded();
     this.deps.cart();
-    if (session.present(SessionKey.customerId)) {
-      this.deps.orderHistory().catch((error: unknown) => {
-        // The history loads again when its screen opens; the start goes on without it.
-        this.deps.log.debug('orderHistory--->', error);
-      });
-    }
+    if (session.present(SessionKey.customerId)) this.registerOrderHistory();
     this.threeColumnFun();
     await this.getInstagramMedia();
     const predict = marketing.predict;
@@ -211,7 +209,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     const { session, log, requests } = this.deps;
     try {
       const [answer, { homePageModelFromJson }] = await Promise.all([
-        requests.networkRequest.get(`settings/config.json?${Tools.getRandomString()}`, false, true, {}),
+        requests.networkRequest.get(`settings/config.json?${randomText()}`, false, true, {}),
         configurationRecords(),
       ]);
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
@@ -431,8 +429,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     const { log, firebase, navigators, settings, navigation, requests, origin } = this.deps;
     try {
       if (url.includes('catalogsearch')) {
-        const query = url.slice(url.lastIndexOf('q=') + 2);
-        navigation.onChangeHandler({ searchItem: url.includes('q=') ? query.replaceAll('+', ' ') : '' });
+        navigation.onChangeHandler({ searchItem: searchTermOf(url) });
       } else {
         const answer = await this.deps.relogin.withRelogin(() =>
           requests.request('/V1/urlresolver', null, null, { url }).customPost(),
@@ -504,6 +501,11 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     };
   }
 
+  /** Whether `name` is a name of the route table, compared exactly. */
+  isRouteName(name: string): boolean {
+    return this.deps.routes.named.has(name);
+  }
+
   /**
    * After the splash: a known name goes on to the tab shell; an unknown one is kept as the
    * campaign link and the app restarts at "/" once the current frame is drawn.
@@ -514,8 +516,8 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     log.debug('routeNames--->', count);
     if (count > 0) {
       const root = navigators.root;
-      if (root && root.currentRoute?.settings.name !== '/customTabBar')
-        void root.pushReplacementNamed('/customTabBar');
+      if (root && root.currentRoute?.settings.name !== TAB_SHELL_ROUTE)
+        void root.pushReplacementNamed(TAB_SHELL_ROUTE);
       return;
     }
     this.campaignUrl = this.currentRouteName;
@@ -525,8 +527,9 @@ export class CustomTabController extends Controller implements CatalogueShell, T
   }
 
   /**
-   * Selects a tab: shows its route on the tab navigator, set up anew above the navigator's base
-   * page, and for the home tab reports the screen view after the shared 2.5-second pause.
+   * Selects a tab: the tab navigator keeps its base and the home page above it and opens the
+   * tab's route on top (the home tab: the home page alone), so a tab's first screen goes back
+   * to Home. For the home tab it reports the screen view after the shared 2.5-second pause.
    */
   setIndexNumber(index: number): void {
     const { navigators, navigation, marketing } = this.deps;
@@ -534,13 +537,21 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     const route = this.tabRoutes[index];
     const tab = navigators.tab;
     if (route !== undefined && tab && navigators.root?.currentRoute?.settings.name !== route) {
-      void tab.pushNamedAndRemoveUntil(route, (_page, index) => index === 0);
+      openTab(tab, route);
     }
     if (index === 0) {
       navigation.debounceFun(() => {
         marketing.predict?.screenViewed('Home Screen');
       });
     }
+    this.update();
+  }
+
+  /** The selected tab follows the tab navigator's top page when that page is a tab's route. */
+  followTabPage(routeName: string): void {
+    const index = this.tabRoutes.indexOf(routeName);
+    if (index === -1 || index === this.indexNumber) return;
+    this.indexNumber = index;
     this.update();
   }
 
@@ -576,12 +587,41 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     return this.deps.account().logOutFun(isSettingPage, islogout);
   }
 
+  /** Makes sure the order history exists before its screens open; a new one reads its first page. */
+  registerOrderHistory(): void {
+    this.deps.orderHistory().catch((error: unknown) => {
+      // Its screens load it again when they open, and show that failure; nothing is lost here.
+      this.deps.log.debug('orderHistory--->', error);
+    });
+  }
+
   private async cachedConfiguration(): Promise<HomePageModel> {
     const stored = readText(this.deps.session, SessionKey.homePageData);
     if (stored === null) throw new Error('No configuration is cached');
     const { homePageModelFromJson } = await configurationRecords();
     return homePageModelFromJson(stored);
   }
+}
+
+/** Above the tab navigator's base: the home page (a new one when it is missing), then `route`. */
+function openTab(tab: Navigator, route: string): void {
+  const home = tab.entries[1]?.route;
+  if (home?.settings.name !== HOME_ROUTE) {
+    void tab.pushNamedAndRemoveUntil(HOME_ROUTE, (_page, position) => position === 0);
+    if (route !== HOME_ROUTE) void tab.pushNamed(route);
+  } else if (route === HOME_ROUTE) {
+    tab.popUntil((page) => page === home);
+  } else {
+    void tab.pushNamedAndRemoveUntil(route, (page) => page === home);
+  }
+}
+
+/** The "q" of a store search address, read as a form sends it: "+" a blank, escapes decoded. */
+function searchTermOf(url: string): string {
+  const start = url.indexOf('?');
+  if (start === -1) return '';
+  const end = url.indexOf('#', start);
+  return new URLSearchParams(url.slice(start + 1, end === -1 ? undefined : end)).get('q') ?? '';
 }
 
 function shuffle(list: unknown[]): void {

@@ -26,6 +26,13 @@ export class OrderInfoController extends Controller {
     this.failures = new Failures(deps.viewKit, deps.log);
   }
 
+  /** Forgets the order history when the customer's session ends. */
+  forgetCustomer(): void {
+    this.orderListModel = null;
+    this.orderListError = null;
+    this.update();
+  }
+
   /** A new controller asks for the first page of orders at once. */
   override onInit(): void {
     void this.getOrderList();

@@ -1,6 +1,7 @@
 import { categoriesModelFromJson } from '../Models/CategoriesModel';
 import { FilterCustomAttribute, FilterOwner, SORT_OPTIONS } from '../Models/FilterAttributes';
 import { homePageModelFromJson } from '../Models/HomePageModel';
+import { wishlistModelFromJson } from '../Models/WishlistModel';
 import type { HttpRequest } from '../Platform/HttpClient';
 import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
 import { NetworkError } from '../Platform/NetworkError';
@@ -12,6 +13,7 @@ import type { StoredValue } from '../Platform/KeyValueStore';
 import { noRelogin, testContext, type TestContext } from '../testing/testContext';
 import { ProductsController } from './ProductsController';
 import { productJson } from '../testing/productJson';
+import { failureText } from '../Utils/Failures';
 
 const product = productJson;
 const listing = (ids: readonly number[]) =>
@@ -210,17 +212,73 @@ describe('single product, search and product page', () => {
     await expect(products.getProduct(812)).rejects.toThrow();
   });
 
-  test('getProductDesc encodes the SKU and fails with the fixed text of a transport failure', async () => {
+  test('search pages hold 15: a full page has a next one, a shorter one is the last', async () => {
+    answerProducts((page) => ({ status: 200, body: listing(range(page * 100, page === 1 ? 15 : 14)) }));
+    expect((await products.fetchSearchPage('pan', 1)).nextPageKey).toBe(2);
+    expect((await products.fetchSearchPage('pan', 2)).nextPageKey).toBeNull();
+    expect(paramsOf(context.http.requests[0])).toContain('searchCriteria[pageSize]=15');
+  });
+
+  test('a search page carries the store total, so a last page that is full still ends the paging', async () => {
+    answerProducts(() => ({ status: 200, body: listing(range(1, 15)) }));
+    expect(await products.fetchSearchPage('pan', 1)).toMatchObject({ nextPageKey: 2, totalCount: 15 });
+  });
+
+  test("the page requests fail with what the customer reads: a fixed text or the store's message", async () => {
+    const reasonOf = (promise: Promise<unknown>) => promise.then(() => null, failureText);
     context.http.answerWith(() => {
       throw new NetworkError('timeout', 'late');
     });
-    await expect(products.getProductDesc('VM/10 45')).rejects.toThrow('Request timedout.');
+    expect(await reasonOf(products.getProductDesc('VM/10 45'))).toBe('Request timedout.');
     expect(context.http.requests[0]?.url).toBe(
       'https://store.test/rest/velmora_b2c_en/V1/vmx/productdetail/VM%2F10%2045',
     );
 
     context.http.answerWith(() => ({ status: 200, body: 'not json' }));
-    await expect(products.youMaylikeProductsFun('VM-1')).rejects.toThrow('Invalid data format.');
+    expect(await reasonOf(products.youMaylikeProductsFun('VM-1'))).toBe('Invalid data format.');
+
+    context.http.answerWith(() => ({
+      status: 404,
+      body: '{"message":"The product that was requested doesn\'t exist."}',
+    }));
+    expect(await reasonOf(products.getProductDesc('NOPE'))).toBe(
+      "The product that was requested doesn't exist.",
+    );
+    expect(products.productDescModel).toBeNull();
+  });
+
+  test('a recommendation without a special price, or with null there, has none', async () => {
+    context.http.answerWith(() => ({
+      status: 200,
+      body: JSON.stringify([
+        { id: '1', special_price: null },
+        { id: '2' },
+        { id: '3', special_price: '1.500' },
+      ]),
+    }));
+    const entries = await products.youMaylikeProductsFun('VM-1');
+    expect(entries.map((entry) => entry.specialPrice)).toEqual([null, '0', '1.500']);
+  });
+
+  test.each([
+    ['55', true],
+    [55, true],
+    ['055', true],
+    ['55a', false],
+    ['', false],
+    [null, false],
+  ])('the wishlist entry of product id %j is found: %s', (id, found) => {
+    products.wishList = wishlistModelFromJson(
+      JSON.stringify([
+        {
+          data: [
+            { wishlist_item_id: '8', product: { id: 'x' } },
+            { wishlist_item_id: '7', product: { id: '55' } },
+          ],
+        },
+      ]),
+    );
+    expect(products.wishlistEntryFor(id)?.wishlistItemId === '7').toBe(found);
   });
 });
 
@@ -532,27 +590,42 @@ describe('paging a list', () => {
     return new PagingController((pageKey) => products.fetchListPage(owner, list, pageKey));
   }
 
+  // As the store does: a page past the end is the last page again, and every page gives the count.
+  function answerCatalogueOf(total: number, withCount = true): void {
+    const lastPage = Math.max(1, Math.ceil(total / 20));
+    answerProducts((asked) => {
+      const page = Math.min(asked, lastPage);
+      const ids = range((page - 1) * 20 + 1, Math.max(0, Math.min(20, total - (page - 1) * 20)));
+      const body = JSON.parse(listing(ids)) as Record<string, unknown>;
+      return { status: 200, body: JSON.stringify({ ...body, total_count: withCount ? total : undefined }) };
+    });
+  }
+
   test.each([
-    [45, [20, 20, 5]],
-    [40, [20, 20, 0]],
-  ])('%i products come in pages of %j, and the last ends the list', async (total, sizes) => {
-    answerProducts((page) => ({
-      status: 200,
-      body: listing(range((page - 1) * 20 + 1, Math.max(0, Math.min(20, total - (page - 1) * 20)))),
-    }));
-    const paging = pagingOf(new FilterOwner());
-    for (let page = 1; page <= sizes.length; page++) {
+    [45, true, [20, 20, 5]],
+    [40, true, [20, 20]],
+    [20, true, [20]],
+    [0, true, [0]],
+    // Without a count a full page has a next one.
+    [45, false, [20, 20, 5]],
+  ])(
+    '%i products (count given: %s) come in pages of %j, and the last ends the list',
+    async (total, withCount, sizes) => {
+      answerCatalogueOf(total, withCount);
+      const paging = pagingOf(new FilterOwner());
+      for (let page = 1; page <= sizes.length; page++) {
+        paging.requestNextPage();
+        await context.clock.advance(0);
+      }
       paging.requestNextPage();
       await context.clock.advance(0);
-    }
-    paging.requestNextPage();
-    await context.clock.advance(0);
-    expect(
-      context.http.requests.map((r) => new URL(r.url).searchParams.get('searchCriteria[currentPage]')),
-    ).toEqual(sizes.map((_, index) => String(index + 1)));
-    expect(paging.items).toHaveLength(total);
-    expect(paging.status).toBe('completed');
-  });
+      expect(
+        context.http.requests.map((r) => new URL(r.url).searchParams.get('searchCriteria[currentPage]')),
+      ).toEqual(sizes.map((_, index) => String(index + 1)));
+      expect(paging.items).toHaveLength(total);
+      expect(paging.status).toBe(total === 0 ? 'noItemsFound' : 'completed');
+    },
+  );
 
   test('a late answer asked under the old filters is dropped after a refresh', async () => {
     const owner = new FilterOwner();
@@ -574,18 +647,45 @@ describe('paging a list', () => {
   });
 
   test('a failed page is the error state, and a retry asks it again', async () => {
-    answerProducts((page) => (page === 2 ? { status: 503 } : { status: 200, body: listing(range(1, 20)) }));
+    answerCatalogueOf(21);
     const paging = pagingOf(new FilterOwner());
     paging.requestNextPage();
     await context.clock.advance(0);
+    answerProducts(() => ({ status: 503 }));
     paging.requestNextPage();
     await context.clock.advance(0);
     expect(paging.status).toBe('nextPageError');
 
-    answerProducts(() => ({ status: 200, body: listing([21]) }));
+    answerCatalogueOf(21);
     paging.retryLastFailedRequest();
     await context.clock.advance(0);
     expect([paging.status, paging.items.length]).toEqual(['completed', 21]);
+  });
+});
+
+describe('brands', () => {
+  test("the root category's brands come as they are, leaving the product list's attributes alone", async () => {
+    context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));
+    const brands = await products.brandListFun(2);
+    expect(brands.map((brand) => [brand.label, brand.value])).toEqual([['Aurelle', '301']]);
+    expect(context.http.requests.map((r) => r.url)).toEqual([
+      'https://store.test/rest/V1/m2-attributes?category_id=2',
+    ]);
+    expect(products.attributesList).toEqual([]);
+  });
+
+  test.each(['[{"items": []}]', '[]'])('an answer without "vendor_name" (%s) has no brands', async (body) => {
+    context.http.answerWith(() => ({ status: 200, body }));
+    await expect(products.brandListFun(2)).resolves.toEqual([]);
+  });
+
+  test('a refusal and a transport failure fail the load', async () => {
+    context.http.answerWith(() => ({ status: 500, body: '{"message": "Internal Error"}' }));
+    await expect(products.brandListFun(2)).rejects.toThrow('Internal Error');
+    context.http.answerWith(() => {
+      throw new NetworkError('noConnection', 'down');
+    });
+    await expect(products.brandListFun(2)).rejects.toBeInstanceOf(NetworkError);
   });
 });
 

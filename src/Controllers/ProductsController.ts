@@ -28,7 +28,6 @@ import { Controller } from '../Platform/Controller';
 import { readText } from '../Platform/KeyValueStore';
 import type { Logger } from '../Platform/Logger';
 import { PRODUCT_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../Utils/Constants';
-import { errorText } from '../Utils/errorText';
 import { Failures } from '../Utils/Failures';
 import { Money } from '../Utils/Money';
 import type { JsonMap } from '../Utils/Request';
@@ -59,6 +58,7 @@ const WISHLIST_ADD_PATH = '/V3/wishlist/add';
 const WISHLIST_DELETE_PATH = '/V3/wishlist/delete';
 const ATTRIBUTES_PATH = '/rest/V1/m2-attributes';
 const VISIBLE_IN_CATALOGUE_AND_SEARCH = '4';
+const BRAND_ATTRIBUTE = 'vendor_name';
 const WHOLE_NUMBER = /^\d+$/;
 /** Fields whose values are ids the store keeps as numbers. */
 const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['category_id', 'entity_id']);
@@ -163,19 +163,28 @@ export class ProductsController extends Controller {
     categoryId: string | number | null,
     query: ProductQuery = {},
   ): Promise<ProductItem[]> {
+    return (await this.fetchProductPage(categoryId, query)).items;
+  }
+
+  /** `fetchProductsByCategory` with the store's count of every matching product (null when it gives none). */
+  private async fetchProductPage(
+    categoryId: string | number | null,
+    query: ProductQuery,
+  ): Promise<{ items: ProductItem[]; totalCount: number | null }> {
     const { log, requests } = this.deps;
     try {
       const path = productQueryPath(categoryId, query, log);
       if (path === null) {
         log.debug('fetchProductsByCategory--->', 'not an id of', query.fieldType ?? 'category_id');
-        return [];
+        return { items: [], totalCount: 0 };
       }
       const answer = await requests.networkRequest.get(path);
       if (answer.statusCode !== 200) {
         if (answer.statusCode === 500) log.debug(answer.body);
         throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       }
-      return productListingModelFromJson(answer.body).items;
+      const { items, totalCount } = productListingModelFromJson(answer.body);
+      return { items, totalCount };
     } catch (error) {
       log.debug('something went wrong in fetchProductsByCategory--->', error);
       throw error;
@@ -210,6 +219,26 @@ export class ProductsController extends Controller {
 
   /** One page (15) of the products whose name or SKU contains `text`; fails when the store does. */
   async searchProductList(text: string, page: number): Promise<ProductItem[]> {
+    return (await this.searchPage(text, page)).items;
+  }
+
+  /**
+   * One page of the search results for the search screen's grid: the grid's pages are the
+   * store's, so a full page (15) has a next page and a shorter one is the last; the store's
+   * "total_count" ends the paging too, since a page past the end comes back as the last again.
+   */
+  async fetchSearchPage(
+    text: string,
+    pageKey: number,
+  ): Promise<{ items: ProductItem[]; nextPageKey: number | null; totalCount: number | null }> {
+    const { items, totalCount } = await this.searchPage(text, pageKey);
+    return { items, nextPageKey: items.length < SEARCH_PAGE_SIZE ? null : pageKey + 1, totalCount };
+  }
+
+  private async searchPage(
+    text: string,
+    page: number,
+  ): Promise<{ items: ProductItem[]; totalCount: number | null }> {
     const { log, requests } = this.deps;
     try {
       const pattern = `%${text}%`;
@@ -227,17 +256,21 @@ export class ProductsController extends Controller {
         {},
       );
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
-      const items = productListingModelFromJson(answer.body).items;
+      const { items, totalCount } = productListingModelFromJson(answer.body);
       log.debug('searchpageResponse--->', items.length);
-      return items;
+      return { items, totalCount };
     } catch (error) {
       log.debug('searchPageError--->', error);
       throw error;
     }
   }
 
-  /** Loads the product page's detail; fails with a fixed text when the request or the answer breaks. */
-  async getProductDesc(sku: string): Promise<void> {
+  /**
+   * The detail of one product (variants, related and up-sell ids, badges), also kept as
+   * `productDescModel`. Fails with the store's refusal, or with the transport or decoding
+   * failure, which `failureText` turns into its fixed text.
+   */
+  async getProductDesc(sku: string): Promise<ProductDescModel> {
     const { log, requests } = this.deps;
     try {
       const answer = await requests.networkRequest.get(
@@ -246,29 +279,70 @@ export class ProductsController extends Controller {
         false,
         {},
       );
-      if (answer.statusCode !== 200) return;
-      this.productDescModel = productDescModelFromJson(answer.body);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      const model = productDescModelFromJson(answer.body);
+      this.productDescModel = model;
       this.isProductDescLoading = false;
       this.update();
+      return model;
     } catch (error) {
       log.debug('something went wrong with getProductDesc--->', error);
-      throw new Error(errorText(error), { cause: error });
+      throw error;
     }
   }
 
-  /** Loads the store's recommendations for a product; fails with a fixed text like `getProductDesc`. */
-  async youMaylikeProductsFun(sku: string): Promise<void> {
+  /** The store's recommendations for a product, also kept as `youMaylikeProducts`; fails like `getProductDesc`. */
+  async youMaylikeProductsFun(sku: string): Promise<YouMightAlsoLikeListModel[]> {
     const { log, requests } = this.deps;
     try {
       const answer = await requests.networkRequest.get(RECOMMENDATIONS_PATH + encodeURIComponent(sku));
-      if (answer.statusCode !== 200) return;
-      log.debug('youMaylikeProductsFun--->', answer.body);
-      this.youMaylikeProducts = youMightAlsoLikeListModelFromJson(answer.body);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      log.debug('youMaylikeProductsFun--->', answer.statusCode);
+      const recommendations = youMightAlsoLikeListModelFromJson(answer.body);
+      this.youMaylikeProducts = recommendations;
       this.isYouMaylikeLoading = false;
       this.update();
+      return recommendations;
     } catch (error) {
       log.debug('something went wrong with youMaylikeProductsFun--->', error);
-      throw new Error(errorText(error), { cause: error });
+      throw error;
+    }
+  }
+
+  /**
+   * The entry of the wishlist held in memory whose product has this id, both read as whole
+   * numbers; an id that is not one matches nothing.
+   */
+  wishlistEntryFor(productId: number | string | null): WishlistData | undefined {
+    const wanted = productId === null ? null : String(productId);
+    if (wanted === null || !WHOLE_NUMBER.test(wanted)) return undefined;
+    return this.wishList[0]?.data.find((entry) => {
+      const id = entry.product?.id;
+      return id !== undefined && id !== null && WHOLE_NUMBER.test(id) && Number(id) === Number(wanted);
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Brands
+
+  /**
+   * The store's brands: the "vendor_name" options among the filter attributes of the tree's root
+   * category. The answer stays the caller's: `attributesList` belongs to the product list on top.
+   * An answer without "vendor_name" has no brands; fails when the store cannot be asked or refuses.
+   */
+  async brandListFun(rootCategoryId: number): Promise<AttributesOption[]> {
+    const { log, relogin, requests } = this.deps;
+    const path = `${ATTRIBUTES_PATH}?category_id=${encodeURIComponent(String(rootCategoryId))}`;
+    try {
+      const answer = await relogin.withRelogin(() => requests.request(path).customGet());
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.data);
+      const brands = attributesModelFromJson(answer.data)[0]?.items.find(
+        (item) => item.attributeCode === BRAND_ATTRIBUTE,
+      );
+      return brands ? [...brands.options] : [];
+    } catch (error) {
+      log.debug('brandListFun--->', error);
+      throw error;
     }
   }
 
@@ -356,6 +430,18 @@ export class ProductsController extends Controller {
   }
 
   // ---------------------------------------------------------------------------------------------
+  // The customer's own state
+
+  /** Forgets the wishlist and gift-card lists when the customer's session ends. */
+  forgetCustomer(): void {
+    this.wishList = [];
+    this.wishListError = null;
+    this.giftCardList = [];
+    this.filteredGiftCardList = [];
+    this.update();
+  }
+
+  // ---------------------------------------------------------------------------------------------
   // The product list's filter state
 
   /**
@@ -399,15 +485,16 @@ export class ProductsController extends Controller {
 
   /**
    * One page of a product list, asked with the choices the list has applied at this moment. A
-   * full page (20 products) has a next page; a shorter one is the last.
+   * full page (20 products) has a next page; a shorter one is the last. The store's count of all
+   * matches goes with it: the store answers a page past the end with its last page again.
    */
   async fetchListPage(
     owner: FilterOwner,
     list: { readonly categoryId: string; readonly fieldType: string },
     pageKey: number,
-  ): Promise<{ items: ProductItem[]; nextPageKey: number | null }> {
+  ): Promise<{ items: ProductItem[]; nextPageKey: number | null; totalCount: number | null }> {
     const filters = this.filterStateOf(owner);
-    const items = await this.fetchProductsByCategory(list.categoryId, {
+    const { items, totalCount } = await this.fetchProductPage(list.categoryId, {
       page: pageKey,
       fieldType: list.fieldType,
       orderBy: filters.sortMetaData?.field ?? null,
@@ -416,9 +503,9 @@ export class ProductsController extends Controller {
       maxPrice: filters.rangeValues?.end ?? null,
       selectedAttributes: filters.customAttributes,
     });
-    if (items.length < PRODUCT_PAGE_SIZE) return { items, nextPageKey: null };
+    if (items.length < PRODUCT_PAGE_SIZE) return { items, nextPageKey: null, totalCount };
     this.deps.log.debug('pageKey--->', pageKey + 1);
-    return { items, nextPageKey: pageKey + 1 };
+    return { items, nextPageKey: pageKey + 1, totalCount };
   }
 
   /** The choices the list of `owner` fetches its next page with. */

@@ -13,11 +13,13 @@ import { BrowserLifecycle } from './Lifecycle';
 import { BrowserLocationPermission } from './LocationPermission';
 import { ConsoleLogger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
+import { StandInPlacePicker } from './PlacePicker';
 import { RecordingPushMessaging } from './PushMessaging';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
+import type { FirebaseUser, SignInPort } from './SignIn';
 import { BrowserShareSheet } from './ShareSheet';
-import { RecordingSignIn } from './SignIn';
+import { RecordingTabbyPromo } from './Tabby';
 import { BrowserSystemUi } from './SystemUi';
 import { ViewKit } from './ViewKit';
 
@@ -30,6 +32,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     window.open(url, '_blank', 'noopener,noreferrer');
   };
   const push = new RecordingPushMessaging(log);
+  const viewKit = new ViewKit(clock);
   // A notification tapped while the app is away reaches it through its service worker.
   // Only secure pages (and localhost) have service workers.
   if ('serviceWorker' in navigator)
@@ -67,17 +70,23 @@ export function createBrowserServices(settings: BuildSettings): Services {
     deepLinks: new BrowserDeepLinkChannel(launchUrl),
     backButton: new BrowserBackButton(),
     systemUi: new BrowserSystemUi(),
-    viewKit: new ViewKit(clock),
+    viewKit,
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
     firebase: new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new BrowserLocationPermission(),
+    // TODO: Google Maps and Places when a Maps key is set.
+    placePicker: new StandInPlacePicker(),
     push,
     moEngage: new RecordingMoEngage(log),
-    signIn: new RecordingSignIn(log),
+    // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.
+    signIn: new SignInOnUse(() =>
+      import('./StandInSignIn').then((code) => new code.StandInSignIn(viewKit, log)),
+    ),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
+    tabby: new RecordingTabbyPromo(log),
     openTab,
     launchUrl,
   };
@@ -102,5 +111,33 @@ class CredentialStoreOnUse implements CredentialStore {
   private loaded(): Promise<CredentialStore> {
     this.store ??= import('./BrowserCredentialStore').then((code) => new code.BrowserCredentialStore());
     return this.store;
+  }
+}
+
+/** Sign-in, whose code loads with the first sign-in asked for: a start needs none. */
+class SignInOnUse implements SignInPort {
+  private port: Promise<SignInPort> | null = null;
+
+  constructor(private readonly load: () => Promise<SignInPort>) {}
+
+  async signInWithGoogle(): Promise<FirebaseUser> {
+    return (await this.loaded()).signInWithGoogle();
+  }
+
+  async signInWithFacebook(): Promise<FirebaseUser> {
+    return (await this.loaded()).signInWithFacebook();
+  }
+
+  async facebookLogOut(): Promise<void> {
+    await (await this.loaded()).facebookLogOut();
+  }
+
+  async googleDisconnect(): Promise<void> {
+    await (await this.loaded()).googleDisconnect();
+  }
+
+  private loaded(): Promise<SignInPort> {
+    this.port ??= this.load();
+    return this.port;
   }
 }

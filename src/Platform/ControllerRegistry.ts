@@ -46,6 +46,12 @@ export class ControllerRegistry {
     return this.resolve(type, entry);
   }
 
+  /** The controller of `type` when one has been created; creates nothing. */
+  existing<T extends Controller>(type: ControllerType<T>): T | null {
+    const instance = this.entries.get(type)?.instance ?? null;
+    return instance instanceof type ? instance : null;
+  }
+
   /** The registered controller, or a new one from `factory` registered for the whole run. */
   findOrPut<T extends Controller>(type: ControllerType<T>, factory: () => T): T {
     return this.isRegistered(type) ? this.find(type) : this.put(type, factory());

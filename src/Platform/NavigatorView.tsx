@@ -99,3 +99,11 @@ export function PopScope({ onBack, children }: { onBack: () => boolean; children
   }, [page, onBack]);
   return children;
 }
+
+/** Closes the page this view is drawn in, when it is still the top one (a later page stays). */
+export function useClosePage(): () => void {
+  const page = useContext(EntryContext);
+  return () => {
+    if (page && page.navigator.entries.at(-1) === page.entry) page.navigator.pop();
+  };
+}

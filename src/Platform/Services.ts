@@ -14,11 +14,13 @@ import type { LocationPermission } from './LocationPermission';
 import type { Logger } from './Logger';
 import type { MoEngagePort } from './MoEngage';
 import type { Navigators } from './Navigator';
+import type { PlacePicker } from './PlacePicker';
 import type { PushMessagingPort } from './PushMessaging';
 import type { ReviewPrompt } from './ReviewPrompt';
 import type { ShareSheet } from './ShareSheet';
 import type { SignInPort } from './SignIn';
 import type { SystemUi } from './SystemUi';
+import type { TabbyPromo } from './Tabby';
 import type { ViewKit } from './ViewKit';
 
 /**
@@ -46,11 +48,14 @@ export type Services = {
   readonly firebase: FirebasePort;
   readonly facebook: FacebookAppEventsPort;
   readonly location: LocationPermission;
+  /** Maps and places for the map picker. */
+  readonly placePicker: PlacePicker;
   readonly push: PushMessagingPort;
   readonly moEngage: MoEngagePort;
   readonly signIn: SignInPort;
   readonly review: ReviewPrompt;
   readonly share: ShareSheet;
+  readonly tabby: TabbyPromo;
   /** Opens an outside address in a browser tab. */
   readonly openTab: (url: string) => void;
   /** The address the app was opened at. */

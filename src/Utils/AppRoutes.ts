@@ -8,6 +8,9 @@ export type ProductListArguments = {
   readonly filterUrl: string | null;
 };
 
+/** The pages of the account menu that have no route name of their own. */
+export type AccountPage = 'changePassword' | 'addressBook' | 'orderHistory' | 'guestOrderLookup';
+
 /** Pages opened with arguments rather than by name; the route table builds them. */
 export interface AppPages {
   productListPage(args: ProductListArguments): PageRoute;
@@ -16,6 +19,7 @@ export interface AppPages {
   searchPage(searchItem: string | null): PageRoute;
   inboxPage(): PageRoute;
   loginPage(): PageRoute;
+  accountPage(page: AccountPage): PageRoute;
 }
 
 /**

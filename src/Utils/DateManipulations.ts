@@ -15,10 +15,15 @@ export function giftCardFormatString(date: Date): string {
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${four(date.getFullYear())}`;
 }
 
+/** "yyyy-MM-dd" in local time: a calendar day as the store and date inputs take it. */
+export function dayFormatString(date: Date): string {
+  return `${four(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in local time, 24-hour clock. */
 export function notificationFormatString(date: Date): string {
   return (
-    `${four(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${dayFormatString(date)} ` +
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
 }

@@ -46,3 +46,12 @@ test('sums and multiples are exact in fils, where dinars as floating point are n
   expect(Money.parse('10.000')?.minus(Money.fromFils(8500)).toPlain()).toBe('1.5');
   expect(() => Money.fromFils(0.5)).toThrow(RangeError);
 });
+
+test.each([
+  ['10.000', '2.500 KWD'],
+  ['0.950', '0.238 KWD'], // 237.5 fils: a half goes up
+  ['1.001', '0.250 KWD'], // 250.25 fils
+  ['0.003', '0.001 KWD'], // 0.75 fils
+])('a quarter of %s is %s', (price, quarter) => {
+  expect(Money.parse(price)?.share(4).toKwd()).toBe(quarter);
+});

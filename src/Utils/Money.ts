@@ -53,6 +53,12 @@ export class Money {
     return Money.fromFils(this.fils * count);
   }
 
+  /** One of `parts` equal shares (an instalment), to the nearest fils, halves rounded up. */
+  share(parts: number): Money {
+    if (!Number.isSafeInteger(parts) || parts < 1) throw new RangeError(`Not a number of shares: ${parts}`);
+    return Money.fromFils(Math.floor((2 * this.fils + parts) / (2 * parts)));
+  }
+
   isZero(): boolean {
     return this.fils === 0;
   }

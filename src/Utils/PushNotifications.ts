@@ -2,7 +2,6 @@ import { parseObject } from '../Models/JsonReaders';
 import type { PushMessage } from '../Platform/PushMessaging';
 import { services } from '../Platform/Services';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
-import { Tools } from './Tools';
 
 const PAYLOAD_KEY = 'ems.tap_actions.default_action.payload';
 const PRESENTATION = { alert: true, badge: true, sound: true };
@@ -50,7 +49,15 @@ function openMessage(message: PushMessage): void {
   const payload = readPayload(message);
   if (!payload) return;
   notificationPayload.set(payload);
-  Tools.onChangeHandler(payload);
+  // The navigation helpers load with the controllers; a start is not held up for them.
+  import('./Tools')
+    .then(({ Tools }) => {
+      Tools.onChangeHandler(payload);
+    })
+    .catch((error: unknown) => {
+      // The payload stays pending: the home page opens it when it is first drawn.
+      services().log.debug('openMessage--->', error);
+    });
 }
 
 /**

@@ -23,8 +23,9 @@ export class Request {
     readonly dataParams: JsonMap | null = null,
     readonly headerParameter: JsonMap | null = null,
     readonly queryParameters: JsonMap | null = null,
+    carriesToken = true,
   ) {
-    const token = readText(transport.session, SessionKey.customerToken);
+    const token = carriesToken ? readText(transport.session, SessionKey.customerToken) : null;
     this.withToken = token !== null;
     this.headers = [['Content-Type', 'application/json']];
     if (token !== null) this.headers.push([AUTHORIZATION, `Bearer ${token}`]);

@@ -22,4 +22,13 @@ export class RequestClient {
   ): Request {
     return new Request(this.transport, url, dataParams, headerParameter, queryParameters);
   }
+
+  /** A prepared call that carries no customer token, whatever is stored (the token request). */
+  requestWithoutToken(
+    url: string,
+    headerParameter: JsonMap | null = null,
+    queryParameters: JsonMap | null = null,
+  ): Request {
+    return new Request(this.transport, url, null, headerParameter, queryParameters, false);
+  }
 }

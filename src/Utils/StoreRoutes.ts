@@ -43,6 +43,7 @@ export const STORE_VIEW_ROUTES: readonly string[] = [
   // Cart
   'POST /V1/carts/mine',
   'POST /V1/guest-carts',
+  'PUT /V1/guest-carts/*',
   'GET /V1/cartlist/*',
   'POST /V1/carts/mine/items',
   'POST /V1/guest-carts/*/items',

@@ -5,18 +5,15 @@ import { delay } from '../Platform/Clock';
 import { isTabletSize } from '../Platform/Display';
 import { services } from '../Platform/Services';
 import { AlertDialog } from './AlertDialog';
-import { DIALLING_CODES } from './DialCodes';
 import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
 import { Money } from './Money';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
+import { splitPhoneNumber, type PhoneParts } from './PhoneCountries';
+import { randomText } from './randomText';
 import { SessionKey } from './SessionKeys';
 import type { ToolsAccess } from './ToolsAccess';
 
-export type PhoneParts = { countryCode: string; local: string };
-
-const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-const RANDOM_LENGTH = 10;
 export const DEBOUNCE_MS = 2500;
 export const NAVIGATION_WAIT_MS = 1000;
 const REVIEW_WAIT_MS = 3000;
@@ -43,29 +40,12 @@ export class Tools {
 
   /** Ten characters drawn from letters and digits; used to keep caches from answering. */
   static getRandomString(): string {
-    let text = '';
-    for (let i = 0; i < RANDOM_LENGTH; i++) {
-      text += RANDOM_ALPHABET.charAt(Math.floor(Math.random() * RANDOM_ALPHABET.length));
-    }
-    return text;
+    return randomText();
   }
 
-  /**
-   * Splits a phone number into its dial code and the rest. The dial code is the longest real
-   * calling code after "+" or "00" (so "+1 212…" gives 1 and "+965…" gives 965); with no real code
-   * among the next three digits, all three are taken.
-   */
+  /** A phone number's dial code and the rest (see `splitPhoneNumber`). */
   static splitPhoneNumber(phone: string): PhoneParts {
-    const trimmed = phone.trim();
-    if (trimmed === '') return { countryCode: '', local: '' };
-    const cleaned = trimmed.replace(/[^\d+]/g, '');
-    const match = /^(?:\+|00)(\d{1,3})/.exec(cleaned);
-    if (!match) return { countryCode: '', local: cleaned };
-    const prefixLength = cleaned.startsWith('+') ? 1 : 2;
-    const digits = match[1] ?? '';
-    const real = [3, 2, 1].map((n) => digits.slice(0, n)).find((code) => DIALLING_CODES.has(code));
-    const countryCode = real ?? digits;
-    return { countryCode, local: cleaned.slice(prefixLength + countryCode.length) };
+    return splitPhoneNumber(phone);
   }
 
   /** Runs `callback` 2.5 seconds after the last call; each call cancels the one pending. */

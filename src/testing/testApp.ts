@@ -25,10 +25,10 @@ export function testApp(
     AppControllers,
     CustomTabBarBinder,
     ProductBinder,
+    Tools,
   });
   tabBar.dependencies();
   product.dependencies();
-  Tools.install(start.toolsAccess());
   return { services, controllers };
 }
 

@@ -1,8 +1,17 @@
 import type { ControllerContext } from '../Controllers/ControllerContext';
-import type { CartSession, Marketing, Relogin, TabSelection } from '../Controllers/ControllerLinks';
+import type {
+  CartSession,
+  CustomerData,
+  CustomerWishlist,
+  Marketing,
+  Relogin,
+  TabSelection,
+} from '../Controllers/ControllerLinks';
 import { CustomerController } from '../Controllers/CustomerController';
 import type { CredentialStore } from '../Platform/CredentialStore';
+import { RecordingFacebookAppEvents } from '../Platform/FacebookAppEvents';
 import { RecordingFirebase } from '../Platform/Firebase';
+import { RecordingMoEngage } from '../Platform/MoEngage';
 import { MemoryCredentialStore } from '../Platform/MemoryCredentialStore';
 import { RecordingSignIn } from '../Platform/SignIn';
 import { FakeDisplay } from '../Platform/Display';
@@ -66,17 +75,30 @@ export function testCustomer(
     marketing?: Marketing;
     firebase?: RecordingFirebase;
     signIn?: RecordingSignIn;
+    moEngage?: RecordingMoEngage;
+    facebook?: RecordingFacebookAppEvents;
+    wishlist?: () => CustomerWishlist;
+    customerData?: () => readonly CustomerData[];
   } = {},
 ): CustomerController {
-  const quietCart: CartSession = { cartInit: () => Promise.resolve(), clearCart: () => Promise.resolve() };
+  const quietCart: CartSession = {
+    cartInit: () => Promise.resolve(),
+    cartItemListFun: () => Promise.resolve(),
+    clearCart: () => Promise.resolve(),
+    mergeGuestCart: () => Promise.resolve(),
+  };
   return new CustomerController({
     ...context,
     credentials: links.credentials ?? new MemoryCredentialStore(),
     firebase: links.firebase ?? new RecordingFirebase(context.log),
     signIn: links.signIn ?? new RecordingSignIn(context.log),
+    moEngage: links.moEngage ?? new RecordingMoEngage(context.log),
+    facebook: links.facebook ?? new RecordingFacebookAppEvents(context.log),
     marketing: links.marketing ?? { predict: null },
     cart: links.cart ?? (() => quietCart),
+    wishlist: links.wishlist ?? (() => ({ wishListFun: () => Promise.resolve() })),
     tabs: links.tabs ?? (() => ({ setIndexNumber: () => undefined })),
+    customerData: links.customerData ?? (() => []),
   });
 }
 

@@ -21,6 +21,10 @@ export function testRoutes(): AppRoutes {
     '/ProductListComp',
     '/productDesc',
     '/wishlistScreen',
+    '/register',
+    '/updateProfile',
+    '/addGiftCard',
+    '/listGiftCard',
   ];
   return {
     named: new Map(names.map((name) => [name, blank])),
@@ -32,6 +36,7 @@ export function testRoutes(): AppRoutes {
       searchPage: (searchItem) => page('AdvancedSearchScreen', searchItem),
       inboxPage: () => page('MoEngageMessages', null),
       loginPage: () => page('LoginScreen', null),
+      accountPage: (name) => page(name, null),
     },
   };
 }

@@ -13,11 +13,13 @@ import { MemoryLogger } from '../Platform/Logger';
 import { MemoryHttpClient } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
 import { RecordingMoEngage } from '../Platform/MoEngage';
+import { FakePlacePicker } from '../Platform/PlacePicker';
 import { RecordingPushMessaging } from '../Platform/PushMessaging';
 import type { ReviewPrompt } from '../Platform/ReviewPrompt';
 import { installServices, type Services } from '../Platform/Services';
 import { MemoryShareSheet } from '../Platform/ShareSheet';
 import { RecordingSignIn } from '../Platform/SignIn';
+import { RecordingTabbyPromo } from '../Platform/Tabby';
 import { FakeSystemUi } from '../Platform/SystemUi';
 import { ViewKit } from '../Platform/ViewKit';
 
@@ -37,11 +39,13 @@ export type TestServices = Services & {
   readonly firebase: RecordingFirebase;
   readonly facebook: RecordingFacebookAppEvents;
   readonly location: FakeLocationPermission;
+  readonly placePicker: FakePlacePicker;
   readonly push: RecordingPushMessaging;
   readonly moEngage: RecordingMoEngage;
   readonly signIn: RecordingSignIn;
   readonly review: FakeReviewPrompt;
   readonly share: MemoryShareSheet;
+  readonly tabby: RecordingTabbyPromo;
   readonly openedTabs: string[];
 };
 
@@ -94,11 +98,13 @@ export function installTestServices(
     firebase: new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new FakeLocationPermission(),
+    placePicker: new FakePlacePicker(),
     push: new RecordingPushMessaging(log),
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),
     review: new FakeReviewPrompt(),
     share: new MemoryShareSheet(),
+    tabby: new RecordingTabbyPromo(log),
     openTab: (url) => openedTabs.push(url),
     openedTabs,
     launchUrl: 'https://app.test/',

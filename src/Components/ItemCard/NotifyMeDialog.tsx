@@ -1,4 +1,11 @@
 import { useId, useState } from 'react';
+import { CartController } from '../../Controllers/CartController';
+import type { ProductItem } from '../../Models/ProductListingModel';
+import { readText } from '../../Platform/KeyValueStore';
+import { services } from '../../Platform/Services';
+import { registeredController } from '../../Platform/useController';
+import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
+import { SessionKey } from '../../Utils/SessionKeys';
 import './NotifyMeDialog.css';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -75,4 +82,34 @@ export function NotifyMeDialog({
       </div>
     </form>
   );
+}
+
+/**
+ * "NOTIFY ME": asks for the address (a customer's own filled in) and files the back-in-stock
+ * request of the product with it; "Cancel" sends nothing. True when a request was filed.
+ */
+export async function askForStockAlert(product: ProductItem): Promise<boolean> {
+  const { session, viewKit } = services();
+  const isCustomer = session.present(SessionKey.customerId);
+  const email = await viewKit.showDialog<string>(
+    (close) => (
+      <NotifyMeDialog
+        initialEmail={isCustomer ? (readText(session, SessionKey.email) ?? '') : ''}
+        onClose={close}
+      />
+    ),
+    { isDismissible: false, label: 'NOTIFY ME' },
+  );
+  if (email === undefined || email === '') return false;
+  AnalyticsService.predict?.notifyMe({
+    email,
+    name: readText(session, SessionKey.firstLastName),
+    productId: String(product.id ?? ''),
+    sku: product.sku,
+  });
+  return registeredController(CartController).stockAlert({
+    product_id: String(product.id ?? ''),
+    sku: product.sku ?? '',
+    customer_email: email,
+  });
 }

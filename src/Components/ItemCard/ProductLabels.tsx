@@ -25,13 +25,7 @@ export function labelsList(labels: readonly LabelElement[] | null, isTablet: boo
     const { zone, radius } = placementOf(position);
     const view =
       label.isImage === true ? (
-        <img
-          key={index}
-          className="product-label product-label--image"
-          src={label.labelImageUrl ?? ''}
-          alt={label.labelName ?? ''}
-          height={IMAGE_LABEL_HEIGHT}
-        />
+        <LabelPicture key={index} label={label} className="product-label product-label--image" />
       ) : (
         <span
           key={index}
@@ -131,4 +125,45 @@ function colourOf(text: string | null): string | undefined {
   if (digits.length === 6) return `#${digits}`;
   const [a, r, g, b] = [0, 2, 4, 6].map((at) => parseInt(digits.slice(at, at + 2), 16));
   return `rgba(${r ?? 0}, ${g ?? 0}, ${b ?? 0}, ${Math.round(((a ?? 0) / 255) * 1000) / 1000})`;
+}
+
+/**
+ * The product page's badges, one under the other: an image label as its picture 40 high, a
+ * text label as its name in a rounded box of its colours.
+ */
+export function LabelChips({ labels }: { labels: readonly LabelElement[] }) {
+  if (labels.length === 0) return null;
+  return (
+    <ul className="label-chips" aria-label="Badges">
+      {labels.map((label, index) => (
+        <li key={index} className="label-chips__item">
+          {label.isImage === true ? (
+            <LabelPicture label={label} className="label-chips__image" />
+          ) : (
+            <span
+              className="label-chips__text"
+              style={{
+                color: colourOf(label.fontColor) ?? '#FFFFFF',
+                backgroundColor: colourOf(label.bgColor),
+              }}
+            >
+              {label.labelName ?? ''}
+            </span>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** An image label: its picture, 40 high, named after the label. */
+function LabelPicture({ label, className }: { label: LabelElement; className: string }) {
+  return (
+    <img
+      className={className}
+      src={label.labelImageUrl ?? ''}
+      alt={label.labelName ?? ''}
+      height={IMAGE_LABEL_HEIGHT}
+    />
+  );
 }

@@ -39,7 +39,10 @@ export function CustomAppBar({ appbarHeight }: { appbarHeight: number }) {
   const lineSize = scale.h(10);
 
   return (
-    <header className="custom-app-bar" style={{ height }}>
+    <header
+      className={shell.indexNumber === 1 ? 'custom-app-bar custom-app-bar--categories' : 'custom-app-bar'}
+      style={{ height }}
+    >
       <div className="custom-app-bar__top">
         <div className="custom-app-bar__title">
           {shell.indexNumber === 0 && (

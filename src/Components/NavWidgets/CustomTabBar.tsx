@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { Navigator } from '../../Platform/Navigator';
 import { NavigatorView, PopScope } from '../../Platform/NavigatorView';
@@ -27,6 +27,15 @@ export default function CustomTabBar() {
       if (navigators.tab === tab) navigators.tab = null;
     };
   }, [tab]);
+
+  // Before the first paint, so a new shell never shows the tab an older one had selected.
+  useLayoutEffect(() => {
+    const follow = () => {
+      shell.followTabPage(tab.currentRoute?.settings.name ?? '');
+    };
+    follow();
+    return tab.subscribe(follow);
+  }, [shell, tab]);
 
   const askToExit = useCallback(() => {
     const { viewKit, backButton } = services();

@@ -1,6 +1,11 @@
 import { Observable } from '../../Platform/Observable';
 
-export type PageAnswer<T> = { readonly items: readonly T[]; readonly nextPageKey: number | null };
+/** One page; `totalCount`, when the store gives it, is the number of items of all pages together. */
+export type PageAnswer<T> = {
+  readonly items: readonly T[];
+  readonly nextPageKey: number | null;
+  readonly totalCount?: number | null;
+};
 
 /** What the grid shows. */
 export type PagingStatus =
@@ -46,7 +51,10 @@ export class PagingController<T> extends Observable {
       (answer) => {
         if (generation !== this.generation) return;
         this.items = [...this.items, ...answer.items];
-        this.nextPageKey = answer.nextPageKey;
+        // A store answers a page past the end with its last page again, so the count decides.
+        const total = answer.totalCount ?? null;
+        const isComplete = total !== null && this.items.length >= total;
+        this.nextPageKey = isComplete ? null : answer.nextPageKey;
         this.isLoading = false;
         this.changed();
       },

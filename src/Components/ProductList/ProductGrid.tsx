@@ -9,9 +9,21 @@ const PHONE_TILE_MAX_WIDTH = 250;
 const WIDE_TILE_MAX_WIDTH = 350;
 const WIDE_SCREEN_WIDTH = 600;
 const ROW_GAP = 10;
-const COLUMN_GAP = 4;
-const TILE_HEIGHT_PER_WIDTH = 11 / 8;
-const STEPPER_SIZE = 28;
+
+/** The tiles' shape: height per width on phones and on wide screens, the gap between columns. */
+export type TileShape = {
+  readonly heightPerWidth: number;
+  readonly wideHeightPerWidth: number;
+  readonly columnGap: number;
+  readonly stepperSize: number;
+};
+
+const LIST_TILES: TileShape = {
+  heightPerWidth: 11 / 8,
+  wideHeightPerWidth: 11 / 8,
+  columnGap: 4,
+  stepperSize: 28,
+};
 /** Rows drawn beyond each edge of the viewport, so a quick scroll does not show blank space. */
 const OVERSCAN_ROWS = 2;
 /** The next page is asked once the last drawn row is this close to the end. */
@@ -20,11 +32,13 @@ const END_DISTANCE_ROWS = 3;
 type Layout = { columns: number; tileWidth: number; tileHeight: number; rowPitch: number };
 
 // As many columns as keep every tile within its largest width; the tiles share the width.
-function gridLayout(width: number, screenWidth: number): Layout {
-  const maxWidth = screenWidth >= WIDE_SCREEN_WIDTH ? WIDE_TILE_MAX_WIDTH : PHONE_TILE_MAX_WIDTH;
-  const columns = Math.max(1, Math.ceil(width / (maxWidth + COLUMN_GAP)));
-  const tileWidth = Math.max(0, (width - (columns - 1) * COLUMN_GAP) / columns);
-  const tileHeight = tileWidth * TILE_HEIGHT_PER_WIDTH;
+function gridLayout(width: number, screenWidth: number, shape: TileShape): Layout {
+  const isWide = screenWidth >= WIDE_SCREEN_WIDTH;
+  const maxWidth = isWide ? WIDE_TILE_MAX_WIDTH : PHONE_TILE_MAX_WIDTH;
+  const gap = shape.columnGap;
+  const columns = Math.max(1, Math.ceil(width / (maxWidth + gap)));
+  const tileWidth = Math.max(0, (width - (columns - 1) * gap) / columns);
+  const tileHeight = tileWidth * (isWide ? shape.wideHeightPerWidth : shape.heightPerWidth);
   return { columns, tileWidth, tileHeight, rowPitch: tileHeight + ROW_GAP };
 }
 
@@ -38,11 +52,16 @@ export function ProductGrid({
   scrollRef,
   onEndReached,
   footer,
+  shape = LIST_TILES,
+  onOpened,
 }: {
   products: readonly ProductItem[];
   scrollRef: RefObject<HTMLElement | null>;
   onEndReached: () => void;
   footer: ReactNode;
+  shape?: TileShape;
+  /** Told when a tile opens its product. */
+  onOpened?: (product: ProductItem) => void;
 }) {
   const { size } = useScale();
   const gridRef = useRef<HTMLDivElement>(null);
@@ -82,17 +101,17 @@ export function ProductGrid({
     const { width: gridWidth, height, top } = view.current;
     const width = gridWidth > 0 ? gridWidth : size.width;
     const viewportHeight = height > 0 ? height : size.height;
-    const { rowPitch } = gridLayout(width, size.width);
+    const { rowPitch } = gridLayout(width, size.width, shape);
     if (rowPitch <= ROW_GAP) return `${width}:0:0`;
     const first = Math.max(0, Math.floor(top / rowPitch) - OVERSCAN_ROWS);
     const last = Math.max(0, Math.ceil((top + viewportHeight) / rowPitch) - 1 + OVERSCAN_ROWS);
     return `${width}:${first}:${last}`;
-  }, [size]);
+  }, [size, shape]);
   const [width = size.width, firstRow = 0, lastDrawable = 0] = useSyncExternalStore(subscribe, measure)
     .split(':')
     .map(Number);
 
-  const layout = gridLayout(width, size.width);
+  const layout = gridLayout(width, size.width, shape);
   const rowCount = Math.ceil(products.length / layout.columns);
   const lastRow = Math.min(lastDrawable, rowCount - 1);
   const isEndNear = rowCount - 1 - lastRow < END_DISTANCE_ROWS;
@@ -109,7 +128,11 @@ export function ProductGrid({
         key={row}
         role="presentation"
         className="product-grid__row"
-        style={{ height: layout.tileHeight, marginBottom: row < rowCount - 1 ? ROW_GAP : 0, gap: COLUMN_GAP }}
+        style={{
+          height: layout.tileHeight,
+          marginBottom: row < rowCount - 1 ? ROW_GAP : 0,
+          gap: shape.columnGap,
+        }}
       >
         {tiles.map((product, index) => (
           <div
@@ -118,7 +141,12 @@ export function ProductGrid({
             className="product-grid__tile"
             style={{ width: layout.tileWidth, height: layout.tileHeight }}
           >
-            <ItemCard product={product} stepperSize={STEPPER_SIZE} isPictureEager={row === 0} />
+            <ItemCard
+              product={product}
+              stepperSize={shape.stepperSize}
+              onOpened={onOpened}
+              isPictureEager={row === 0}
+            />
           </div>
         ))}
       </div>,

@@ -21,11 +21,11 @@ vi.mock('../ItemCard/ItemCard', () => ({
 }));
 
 const product = productJson;
-const listing = (from: number, count: number) =>
+const listing = (from: number, count: number, total = count) =>
   JSON.stringify({
     items: Array.from({ length: count }, (_, i) => product(from + i)),
     search_criteria: { filter_groups: [] },
-    total_count: count,
+    total_count: total,
   });
 const ATTRIBUTES = JSON.stringify([
   {
@@ -132,7 +132,7 @@ describe('the grid', () => {
 
     answer({
       attributes: { status: 200, body: ATTRIBUTES },
-      pages: (page) => (page === 1 ? { status: 200, body: listing(1, 20) } : { status: 503 }),
+      pages: (page) => (page === 1 ? { status: 200, body: listing(1, 20, 23) } : { status: 503 }),
     });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => services.clock.advance(0));
@@ -148,7 +148,7 @@ describe('the grid', () => {
     await act(() => services.clock.advance(0));
     answer({
       attributes: { status: 200, body: ATTRIBUTES },
-      pages: () => ({ status: 200, body: listing(21, 3) }),
+      pages: () => ({ status: 200, body: listing(21, 3, 23) }),
     });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => services.clock.advance(0));

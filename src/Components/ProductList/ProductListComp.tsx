@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { ProductsController } from '../../Controllers/ProductsController';
 import type { ChildrenDatum } from '../../Models/CategoriesModel';
@@ -22,17 +14,15 @@ import {
   useObservable,
 } from '../../Platform/useController';
 import type { ProductListArguments } from '../../Utils/AppRoutes';
-import { failureText } from '../../Utils/Failures';
 import { BackIcon, EmptyBagImage, FilterIcon, ShareIcon, SortIcon } from '../../Utils/Icons';
 import { useScale } from '../../Utils/ScreenUtil';
 import { ScrollToHideView } from '../../Utils/ScrollToHideView';
 import { ShimmerGrid } from '../../Utils/Shimmer';
-import { FailedState } from '../FailedState';
 import { FilterAdjustScreen } from '../Filter/FilterAdjustScreen';
 import { SortBottomSheet } from '../Sort/SortBottomSheet';
 import { findCategoryNode } from './findCategoryNode';
-import { PagingController, type PagingStatus } from './PagingController';
-import { ProductGrid } from './ProductGrid';
+import { PagedProductGrid } from './PagedProductGrid';
+import { PagingController } from './PagingController';
 import { SubCategoryStrip } from './SubCategoryStrip';
 import './ProductListComp.css';
 
@@ -87,10 +77,6 @@ export default function ProductListComp({
     facebook.logEvent('/PLP Page', { [categoryName]: categoryId });
     void firebase.logEvent('plp_screen_view', { cat_id: categoryId });
   }, [categoryId, categoryName]);
-
-  const requestNextPage = useCallback(() => {
-    paging.requestNextPage();
-  }, [paging]);
 
   const currentCategory = findCategoryNode(categoriesModel, categoryId);
   const subCategories = currentCategory?.childrenData.filter((child) => child.isShown) ?? [];
@@ -192,97 +178,34 @@ export default function ProductListComp({
             </button>
           </div>
           <div className="product-list__content">
-            <GridArea
+            <PagedProductGrid
               paging={paging}
               scrollRef={scrollRef}
-              onEndReached={requestNextPage}
-              emptyImageHeight={scale.size.height / 4}
-              onHome={() => {
-                shell.setIndexNumber(0);
-              }}
+              loading={
+                <div className="product-list__placeholder">
+                  <ShimmerGrid />
+                </div>
+              }
+              empty={
+                <div className="product-list__message">
+                  <EmptyBagImage height={scale.size.height / 4} />
+                  <button
+                    type="button"
+                    className="product-list__empty-title"
+                    onClick={() => {
+                      shell.setIndexNumber(0);
+                    }}
+                  >
+                    No Item Available
+                  </button>
+                  <p>Please visit any other categories</p>
+                </div>
+              }
+              loadingMore={<span className="spinner" role="progressbar" aria-label="Loading more products" />}
             />
           </div>
         </ScrollToHideView>
       </div>
-    </div>
-  );
-}
-
-/** The grid in each of its states: first page loading, failed or empty, and the tiles. */
-function GridArea({
-  paging,
-  scrollRef,
-  onEndReached,
-  emptyImageHeight,
-  onHome,
-}: {
-  paging: PagingController<ProductItem>;
-  scrollRef: RefObject<HTMLDivElement | null>;
-  onEndReached: () => void;
-  emptyImageHeight: number;
-  onHome: () => void;
-}) {
-  const retry = () => {
-    paging.retryLastFailedRequest();
-  };
-  switch (paging.status) {
-    case 'loadingFirstPage':
-      return (
-        <div className="product-list__placeholder">
-          <ShimmerGrid />
-        </div>
-      );
-    case 'firstPageError':
-      return <FailedState reason={failureText(paging.error)} onRetry={retry} />;
-    case 'noItemsFound':
-      return (
-        <div className="product-list__message">
-          <EmptyBagImage height={emptyImageHeight} />
-          <button type="button" className="product-list__empty-title" onClick={onHome}>
-            No Item Available
-          </button>
-          <p>Please visit any other categories</p>
-        </div>
-      );
-    case 'ongoing':
-    case 'nextPageError':
-    case 'completed':
-      return (
-        <ProductGrid
-          products={paging.items}
-          scrollRef={scrollRef}
-          onEndReached={onEndReached}
-          footer={<GridFooter status={paging.status} isLoading={paging.isLoading} onRetry={retry} />}
-        />
-      );
-    default: {
-      const unknownStatus: never = paging.status;
-      return unknownStatus;
-    }
-  }
-}
-
-function GridFooter({
-  status,
-  isLoading,
-  onRetry,
-}: {
-  status: PagingStatus;
-  isLoading: boolean;
-  onRetry: () => void;
-}) {
-  if (status === 'nextPageError')
-    return (
-      <div className="product-list__footer">
-        <button type="button" className="failed-state__retry" onClick={onRetry}>
-          Retry
-        </button>
-      </div>
-    );
-  if (!isLoading) return null;
-  return (
-    <div className="product-list__footer">
-      <span className="spinner" role="progressbar" aria-label="Loading more products" />
     </div>
   );
 }

@@ -58,6 +58,33 @@ test('a newer version than 2.2.1 shows the upgrade dialog in place of the home p
   expect(await screen.findByRole('dialog', { name: 'Update available' })).toHaveTextContent('Please update');
 });
 
+test('a rebuild leaves the upgrade dialog open; after back, the next rebuild opens exactly one', async () => {
+  await showHome({
+    ...CONFIG,
+    appInfo: { upgradeRequired: { latest: '2.3.0', type: 'Update available', title: 'Please update' } },
+  });
+  const shell = services.registry.find(CustomTabController);
+  const dialog = await screen.findByRole('dialog', { name: 'Update available' });
+  act(() => {
+    shell.setShowLoginPopup(true);
+  });
+  await act(() => services.clock.advance(0));
+  expect(screen.getByRole('dialog', { name: 'Update available' })).toBe(dialog);
+
+  act(() => {
+    services.viewKit.handleBack();
+  });
+  await act(() => services.clock.advance(0));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  act(() => {
+    shell.setShowLoginPopup(false);
+    shell.setShowLoginPopup(true);
+  });
+  await act(() => services.clock.advance(0));
+  expect(services.viewKit.overlays).toHaveLength(1);
+  expect(screen.getByRole('dialog', { name: 'Update available' })).toBeInTheDocument();
+});
+
 test('without "appInfo" the page keeps its placeholder', async () => {
   await showHome({ ...CONFIG, appInfo: undefined });
   expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
@@ -77,6 +104,9 @@ test.each([
   ['2.2.1', false],
   ['2.2.2', true],
   ['2.10.0', true],
+  // The parts weigh 100000, 1000 and 1, so a large patch number counts into the minor one.
+  ['2.1.1001', false],
+  ['2.1.1002', true],
   ['2.2', false],
   [null, false],
 ])('needsUpgrade(%j) is %s', (latest, expected) => {

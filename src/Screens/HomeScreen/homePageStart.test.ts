@@ -56,20 +56,43 @@ describe('refresh after a long pause', () => {
   const configRequests = () =>
     services.http.requests.filter((r) => r.url.includes('settings/config.json')).length;
 
+  const BROWSER_LEAVES = ['inactive', 'hidden', 'paused'] as const;
+  const BROWSER_RETURNS = ['hidden', 'inactive', 'resumed'] as const;
+
   test.each([
-    [59 * 60_000 + 59_000, 0],
-    [60 * 60_000, 1],
-  ])('a return after %i ms reloads %i time(s)', async (away, reloads) => {
+    [59 * 60_000 + 59_000, ['paused'], ['resumed'], 0],
+    [60 * 60_000, ['paused'], ['resumed'], 1],
+    // The browser passes "inactive" on its way back: still one pause, from the moment it was left.
+    [59 * 60_000, BROWSER_LEAVES, BROWSER_RETURNS, 0],
+    [61 * 60_000, BROWSER_LEAVES, BROWSER_RETURNS, 1],
+  ] as const)(
+    'a return after %i ms (%j, then %j) reloads %i time(s)',
+    async (away, leaves, returns, reloads) => {
+      const stop = startHomePage(shell);
+      await services.clock.advance(0);
+      const before = configRequests();
+      for (const state of leaves) services.lifecycle.report(state);
+      await services.clock.advance(away);
+      for (const state of returns) services.lifecycle.report(state);
+      await services.clock.advance(0);
+      services.lifecycle.report('resumed');
+      await services.clock.advance(0);
+      expect(configRequests() - before).toBe(reloads);
+      stop();
+    },
+  );
+
+  test('each pause may reload once: a second long pause reloads again', async () => {
     const stop = startHomePage(shell);
     await services.clock.advance(0);
     const before = configRequests();
-    services.lifecycle.report('paused');
-    await services.clock.advance(away);
-    services.lifecycle.report('resumed');
-    await services.clock.advance(0);
-    services.lifecycle.report('resumed');
-    await services.clock.advance(0);
-    expect(configRequests() - before).toBe(reloads);
+    for (let pause = 0; pause < 2; pause++) {
+      for (const state of BROWSER_LEAVES) services.lifecycle.report(state);
+      await services.clock.advance(61 * 60_000);
+      for (const state of BROWSER_RETURNS) services.lifecycle.report(state);
+      await services.clock.advance(0);
+    }
+    expect(configRequests() - before).toBe(2);
     stop();
   });
 

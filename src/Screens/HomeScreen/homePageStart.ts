@@ -16,14 +16,20 @@ const RELOAD_AFTER_MINUTES = 60;
 export function startHomePage(shell: CustomTabController): () => void {
   const { lifecycle, log, clock, facebook } = services();
   let pausedAt: number | null = null;
+  let isAway = false;
 
   void checkLocationPermission();
   const unsubscribe = lifecycle.subscribe((state) => {
     if (state === 'paused' || state === 'inactive') {
+      // The way back to the foreground passes "inactive" again: a pause lasts until "resumed",
+      // so it is measured from the moment the app was left.
+      if (isAway) return;
+      isAway = true;
       pausedAt = clock.now();
       shell.setHomeReloadCount(0);
       log.debug('home paused at--->', new Date(pausedAt).toISOString());
     } else if (state === 'resumed' && pausedAt !== null) {
+      isAway = false;
       const minutes = Math.floor((clock.now() - pausedAt) / 60_000);
       if (minutes >= RELOAD_AFTER_MINUTES && shell.homeReloadCount === 0) {
         void shell.getHomePageData().then(() => {

@@ -1,0 +1,71 @@
+import { useCallback, type ReactNode, type RefObject } from 'react';
+import type { ProductItem } from '../../Models/ProductListingModel';
+import { failureText } from '../../Utils/Failures';
+import { FailedState } from '../FailedState';
+import type { PagingController } from './PagingController';
+import { ProductGrid, type TileShape } from './ProductGrid';
+
+/**
+ * A paged grid in each of its states: `loading` while the first page comes, the failure with
+ * "Retry", `empty` for no products, then the tiles, with `loadingMore` or "Retry" at the end
+ * while a later page comes or after it failed.
+ */
+export function PagedProductGrid({
+  paging,
+  scrollRef,
+  loading,
+  empty,
+  loadingMore,
+  shape,
+  onOpened,
+}: {
+  paging: PagingController<ProductItem>;
+  scrollRef: RefObject<HTMLElement | null>;
+  loading: ReactNode;
+  empty: ReactNode;
+  loadingMore: ReactNode;
+  shape?: TileShape;
+  onOpened?: (product: ProductItem) => void;
+}) {
+  const requestNextPage = useCallback(() => {
+    paging.requestNextPage();
+  }, [paging]);
+  const retry = () => {
+    paging.retryLastFailedRequest();
+  };
+  switch (paging.status) {
+    case 'loadingFirstPage':
+      return loading;
+    case 'firstPageError':
+      return <FailedState reason={failureText(paging.error)} onRetry={retry} />;
+    case 'noItemsFound':
+      return empty;
+    case 'ongoing':
+    case 'nextPageError':
+    case 'completed':
+      return (
+        <ProductGrid
+          products={paging.items}
+          scrollRef={scrollRef}
+          onEndReached={requestNextPage}
+          shape={shape}
+          onOpened={onOpened}
+          footer={
+            paging.status === 'nextPageError' ? (
+              <div className="product-grid__footer">
+                <button type="button" className="failed-state__retry" onClick={retry}>
+                  Retry
+                </button>
+              </div>
+            ) : (
+              paging.isLoading && <div className="product-grid__footer">{loadingMore}</div>
+            )
+          }
+        />
+      );
+    default: {
+      const unknownStatus: never = paging.status;
+      return unknownStatus;
+    }
+  }
+}
