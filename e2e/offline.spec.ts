@@ -1,5 +1,7 @@
 import { expect, expectAppSplash, openShell, test } from './fixtures';
 
+test.use({ serviceWorkers: 'allow' });
+
 test('a second start without a connection: the splash, the home page from the kept configuration, and "No internet connection." for the store', async ({
   page,
   context,

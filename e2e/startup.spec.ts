@@ -55,3 +55,12 @@ test('the app takes the painted splash over in place, without a layout shift', a
   expect(await logo.boundingBox()).toEqual(painted);
   expect(await page.evaluate(() => String(Reflect.get(window, 'layoutShifts')))).toBe('');
 });
+
+test('a first page whose code cannot load shows the failure screen, not the painted splash', async ({
+  page,
+}) => {
+  await page.route('**/assets/ScreenSplash-*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Go to Home' })).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
