@@ -9,8 +9,10 @@ const STEADY_PX_PER_FRAME = 50;
 const STEADY_FRAMES = 300;
 const FLING_PX = 4000;
 const FLING_PX_PER_S = 6000;
-const TAPS = 9;
-const TAPPED_TILES = 4;
+const SETTLE_MS = 2000;
+/** The tiles in view at the top of the list, one tap each. */
+const TAPS = 6;
+const VIEWPORT = { width: 360, height: 690 };
 /** Long enough for a tap's change to be sent and the cart read again before the next tap. */
 const BETWEEN_TAPS_MS = 2500;
 
@@ -34,14 +36,15 @@ export type ScrollFigures = {
 /**
  * A product list of 2,000 products (the store's answers are made up here, 20 a page) on a phone:
  * 360 by 690 at scale 2 with the CPU slowed 4 times. It is scrolled at a steady 50 px a frame
- * down and back, then flung with a touch; every frame is timed. Then "+" is tapped on tiles,
- * timed from pointer-down to the next paint, and the main thread is watched while nothing moves.
+ * down and back, then flung with a touch; every frame is timed. Then the main thread is watched
+ * while nothing moves, and "+" is tapped on the tiles in view, timed from pointer-down to the
+ * next paint.
  */
 export async function scrollFigures(): Promise<ScrollFigures> {
   const { origin, browser, close } = await demoBrowser();
   try {
     const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
+      viewport: VIEWPORT,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -87,9 +90,11 @@ export async function scrollFigures(): Promise<ScrollFigures> {
     const fling = spread(await touchFling(page, cdp));
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     await grid.evaluate((element) => element.closest('.product-list__scroll')?.scrollTo({ top: 0 }));
-    await page.waitForTimeout(500);
-    const tapMs = await tapPlus(page, cdp);
+    // Long enough for the pictures of the rows now drawn to arrive.
+    await page.waitForTimeout(SETTLE_MS);
+    // Still before the taps, whose cart changes and messages follow them for seconds.
     const idleBusy = await busyShare(cdp, page);
+    const tapMs = await tapPlus(page, cdp);
     return { products: served, domNodes, steady, fling, tapMs, idleBusy };
   } finally {
     await close();
@@ -157,41 +162,42 @@ async function touchFling(page: Page, cdp: CDPSession): Promise<number[]> {
   });
 }
 
-/** Pointer-down on "+" to the paint after the tap's handlers: a frame, then a task after it. */
+/**
+ * Each tap on a "+", from its pointer-down to the next paint after all its handlers, as the
+ * browser's event timing reports an interaction (the longest of its events). The browser
+ * reports none under 16 ms; such a tap counts as 16.
+ */
 async function tapPlus(page: Page, cdp: CDPSession): Promise<number[]> {
   await page.evaluate(`{
-    const taps = [];
+    const taps = new Map();
     window.benchTaps = taps;
-    let downAt = 0;
-    window.addEventListener('pointerdown', (event) => (downAt = event.timeStamp), { capture: true });
-    window.addEventListener('click', () => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => taps.push(performance.now() - downAt);
-        channel.port2.postMessage(null);
-      });
-    });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.interactionId) continue;
+        taps.set(entry.interactionId, Math.max(taps.get(entry.interactionId) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
   }`);
   const plus = page
     .getByRole('list', { name: 'Products' })
     .getByRole('button', { name: 'Increase quantity' });
-  // Found once, before the taps, so nothing of the test runs in the page while one is timed.
-  const targets: { x: number; y: number }[] = [];
-  for (let tile = 0; tile < TAPPED_TILES; tile++) {
+  // One tap on each tile in view (a tile's "+" moves once it has a count), all found before the
+  // first, so nothing of the test runs in the page while a tap is timed.
+  const points: { x: number; y: number }[] = [];
+  for (let tile = 0; tile < TAPS; tile++) {
     const box = await plus.nth(tile).boundingBox();
-    if (box) targets.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    if (box && box.y + box.height < VIEWPORT.height) {
+      points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
   }
-  for (let tap = 0; tap < TAPS; tap++) {
-    const point = targets[tap % targets.length];
-    if (!point) break;
+  for (const point of points) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(BETWEEN_TAPS_MS);
   }
-  return page.evaluate(() => {
-    const taps: unknown = Reflect.get(window, 'benchTaps');
-    return Array.isArray(taps) ? taps.filter((t): t is number => typeof t === 'number') : [];
-  });
+  const timed = await page.evaluate(`[...window.benchTaps.values()]`);
+  const taps = Array.isArray(timed) ? timed.filter((t): t is number => typeof t === 'number') : [];
+  return [...taps, ...Array.from({ length: Math.max(0, points.length - taps.length) }, () => 16)];
 }
 
 /** How much of two seconds the main thread works while the page sits still. */
