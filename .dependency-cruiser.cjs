@@ -50,6 +50,15 @@ module.exports = {
       to: { path: '^src/Platform/(Services|BrowserServices)\\.ts$' },
     },
     {
+      name: 'worker-stays-small',
+      comment: 'The service worker runs without the page: no views, controllers or page services.',
+      severity: 'error',
+      from: { path: '^src/ServiceWorker/' },
+      to: {
+        path: [VIEWS, '^src/(Controllers|Binders)/', ENTRY, '^src/Platform/(Services|BrowserServices)\\.ts$'],
+      },
+    },
+    {
       name: 'views-do-not-wire',
       comment: 'Only the binders and the entry create controllers.',
       severity: 'error',

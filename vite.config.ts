@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import Fastify, { type FastifyPluginAsync } from 'fastify';
 import { defineConfig, type Plugin } from 'vite';
 import { finishBuild } from './scripts/finishBuild.ts';
+import { outsideOrigins } from './scripts/outsideOrigins.ts';
+import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
 
 /** What the demo store answers: the store's REST interface, the static host and its controls. */
 const DEMO_STORE_PATHS = ['/rest/', '/media/', '/__demo/'];
@@ -39,7 +41,7 @@ function isFastifyPlugin(value: unknown): value is FastifyPluginAsync {
 }
 
 export default defineConfig({
-  plugins: [react(), demoStoreInDev(), finishBuild()],
+  plugins: [react(), demoStoreInDev(), serviceWorkerBuild(), outsideOrigins(), finishBuild()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -4,6 +4,7 @@ import { decodeFigures, type Spread } from './decode';
 import { lighthouseFigures } from './lighthouse';
 import { productPageFigures } from './productPage';
 import { scrollFigures, type Spread as FrameSpread } from './scroll';
+import { sdkSizes } from './sdkSize';
 import { searchFigures } from './search';
 import { serverFigures } from './server';
 
@@ -29,6 +30,17 @@ console.log(`  first page   ${kb(sizes.firstPage)}`);
 console.log(`  all          ${kb(sizes.all)}`);
 console.log('  each screen, beyond the first page:');
 for (const screen of sizes.screens) console.log(`    ${kb(screen.gzip).padStart(9)}  ${screen.screen}`);
+
+const sdks = sdkSizes();
+console.log('\nOutside SDKs: a production build with made-up keys beside one without, gzip');
+console.log(
+  `  first page       ${kb(sdks.firstPage.unkeyed)} without keys, ${kb(sdks.firstPage.keyed)} with`,
+);
+console.log(
+  `  service worker   ${kb(sdks.serviceWorker.unkeyed)} without keys, ${kb(sdks.serviceWorker.keyed)} with`,
+);
+console.log('  SDK chunks, loaded once the first screen is drawn:');
+for (const chunk of sdks.sdkChunks) console.log(`    ${kb(chunk.gzip).padStart(9)}  ${chunk.chunk}`);
 
 console.log('\nLighthouse, mobile preset, simulated throttling, offline on the demo store; medians of 3');
 console.log(`  ${'page'.padEnd(24)} score   FCP ms   LCP ms   TBT ms    CLS`);

@@ -1,4 +1,5 @@
 import type { Catalog, Product } from './catalog';
+import { giftCardImageUrl, giftCardOptionJson, giftCardPriceFils, type GiftCardOption } from './giftCards';
 import { kwd } from './money';
 import { descriptionHtml, thumbnailUrl } from './productJson';
 
@@ -8,6 +9,8 @@ export type CartLine = {
   readonly product: Product;
   choice: Product | null;
   qty: number;
+  /** A gift-card line's options; such a line is priced by its amount. */
+  giftCard?: GiftCardOption;
 };
 
 export type Cart = {
@@ -26,15 +29,17 @@ export function stockedProduct(line: CartLine): Product {
   return line.choice ?? line.product;
 }
 
+/** What one unit of a line costs now. */
+export function linePriceFils(line: CartLine, catalog: Catalog): number {
+  return line.giftCard ? giftCardPriceFils(line.giftCard) : catalog.effectivePriceFils(stockedProduct(line));
+}
+
 /**
  * The answer of the store module's cart read: a one-element array holding the lines with
  * prices as texts with three decimals, the totals, the quote id and the free-delivery note.
  */
 export function cartAnswer(cart: Cart, catalog: Catalog, origin: string): Record<string, unknown>[] {
-  const subtotalFils = cart.lines.reduce(
-    (sum, line) => sum + catalog.effectivePriceFils(stockedProduct(line)) * line.qty,
-    0,
-  );
+  const subtotalFils = cart.lines.reduce((sum, line) => sum + linePriceFils(line, catalog) * line.qty, 0);
   const hasLines = cart.lines.length > 0;
   const deliveryFils = hasLines && subtotalFils < FREE_DELIVERY_FROM_FILS ? DELIVERY_FILS : 0;
   return [
@@ -64,6 +69,7 @@ export function unknownCartAnswer(cartId: string): Record<string, unknown>[] {
 }
 
 function lineJson(line: CartLine, catalog: Catalog, origin: string): Record<string, unknown> {
+  if (line.giftCard) return giftCardLineJson(line, line.giftCard, origin);
   const stocked = stockedProduct(line);
   const size = line.choice?.size ?? null;
   return {
@@ -85,6 +91,29 @@ function lineJson(line: CartLine, catalog: Catalog, origin: string): Record<stri
     has_options: line.product.typeId === 'configurable' ? 1 : 0,
     options: [],
     remaining_qty: stocked.salableQty,
+  };
+}
+
+function giftCardLineJson(line: CartLine, option: GiftCardOption, origin: string): Record<string, unknown> {
+  const price = kwd(giftCardPriceFils(option));
+  return {
+    item_id: String(line.itemId),
+    qty: line.qty,
+    id: String(line.product.id),
+    sku: line.product.sku,
+    type: 'aw_giftcard',
+    name: line.product.name,
+    brand: line.product.brand.label,
+    cart_custom_attributes: [],
+    price,
+    final_price: price,
+    description: '',
+    short_description: line.product.about,
+    image: giftCardImageUrl(option, origin),
+    is_salable: true,
+    has_options: 1,
+    options: [giftCardOptionJson(option, line.qty)],
+    remaining_qty: line.product.salableQty,
   };
 }
 

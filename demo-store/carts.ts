@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { cartAnswer, stockedProduct, unknownCartAnswer, type Cart, type CartLine } from './cartAnswer';
+import { cartAnswer, linePriceFils, unknownCartAnswer, type Cart, type CartLine } from './cartAnswer';
 import { SIZE_ATTRIBUTE_ID, type Catalog, type Product } from './catalog';
 import { STORE_ID, type Customers } from './customers';
+import { GIFT_CARD_PRODUCT, GIFT_CARD_SKU, giftCardOptionOf } from './giftCards';
 import { requestOrigin } from './origin';
 import { RequestBody } from './requestBody';
 import { sendJson } from './sendJson';
@@ -139,7 +140,11 @@ export class Carts {
   /** Adds a line of another cart: the same product (and size) raises the quantity. */
   private merge(cart: Cart, line: CartLine): void {
     const same = cart.lines.find(
-      (entry) => entry.product.id === line.product.id && entry.choice?.id === line.choice?.id,
+      (entry) =>
+        entry.product.id === line.product.id &&
+        entry.choice?.id === line.choice?.id &&
+        !entry.giftCard &&
+        !line.giftCard,
     );
     if (same) same.qty += line.qty;
     else cart.lines.push({ ...line, itemId: this.nextItemId++ });
@@ -156,13 +161,15 @@ export class Carts {
     return cart;
   }
 
-  private guestCart(cartId: string): Cart {
+  /** A guest's cart by its masked id; an unknown one is the store's 404. */
+  guestCart(cartId: string): Cart {
     const cart = this.carts.find((entry) => entry.maskedId !== null && entry.maskedId === cartId);
     if (!cart) throw StoreError.noSuchEntity('cartId', cartId);
     return cart;
   }
 
-  private customerCart(request: FastifyRequest): Cart {
+  /** The active cart of the token's customer. */
+  customerCart(request: FastifyRequest): Cart {
     const customer = this.customers.authenticate(request);
     const cart = this.carts.find((entry) => entry.customerId === customer.id);
     if (!cart) throw StoreError.noSuchEntity('customerId', customer.id);
@@ -182,7 +189,22 @@ export class Carts {
   /** Adds the body's "cartItem"; the same product (and size) again raises the line's quantity. */
   private add(cart: Cart, body: RequestBody): CartLine {
     const item = body.record('cartItem');
-    const product = this.catalog.productBySku(item.text('sku'));
+    const sku = item.text('sku');
+    // Every gift card bought is a line of its own, with its own options.
+    if (sku === GIFT_CARD_SKU) {
+      const qty = quantity(item);
+      const giftCard = giftCardOptionOf(item);
+      const added: CartLine = {
+        itemId: this.nextItemId++,
+        product: GIFT_CARD_PRODUCT,
+        choice: null,
+        qty,
+        giftCard,
+      };
+      cart.lines.push(added);
+      return added;
+    }
+    const product = this.catalog.productBySku(sku);
     if (!product) throw StoreError.noSuchProduct();
     const qty = quantity(item);
     const choice = this.choice(product, item);
@@ -205,6 +227,11 @@ export class Carts {
     const line = this.line(cart, itemId);
     const item = body.record('cartItem');
     const qty = quantity(item);
+    if (line.giftCard) {
+      if (item.optionalRecord('product_option')) line.giftCard = giftCardOptionOf(item);
+      line.qty = qty;
+      return line;
+    }
     const choice =
       line.product.typeId === 'configurable' && item.optionalRecord('product_option')
         ? this.choice(line.product, item)
@@ -246,14 +273,13 @@ export class Carts {
   }
 
   private itemJson(cart: Cart, line: CartLine): Record<string, unknown> {
-    const stocked = stockedProduct(line);
     return {
       item_id: line.itemId,
       sku: line.product.sku,
       qty: line.qty,
       name: line.product.name,
-      price: this.catalog.effectivePriceFils(stocked) / 1000,
-      product_type: line.product.typeId,
+      price: linePriceFils(line, this.catalog) / 1000,
+      product_type: line.giftCard ? 'aw_giftcard' : line.product.typeId,
       quote_id: String(cart.quoteId),
       ...(line.choice?.size
         ? {

@@ -2,18 +2,24 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Addresses } from './addresses';
 import { areaRoutes } from './areas';
 import { Carts } from './carts';
 import { Catalog } from './catalog';
 import { catalogRoutes } from './catalogRoutes';
 import { Customers } from './customers';
 import { FaultSwitches, type Fault } from './faults';
+import { GiftCards } from './giftCards';
 import { pictureSvg } from './images';
 import { instagramRoutes } from './instagram';
+import { seededOrders } from './orderSeed';
+import { Orders } from './orders';
 import { asRecord, parseJson } from './json';
 import { requestOrigin } from './origin';
 import { productPageRoutes } from './productPageRoutes';
+import { DemoPush } from './push';
 import { RequestRecorder } from './recorder';
+import { shippingRoutes } from './shipping';
 import { sendJson } from './sendJson';
 import { contentType, loadStaticFiles } from './staticFiles';
 import { StockAlerts } from './stockAlerts';
@@ -54,7 +60,10 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   const customers = new Customers();
   const carts = new Carts(catalog, customers);
   const wishlists = new Wishlists(catalog, customers);
+  const addresses = new Addresses(customers);
   const stockAlerts = new StockAlerts(catalog);
+  const orders = new Orders(customers, () => seededOrders(catalog));
+  const giftCards = new GiftCards(customers);
 
   // Bodies stay text: each route reads its JSON itself, as the store does, so a broken body is
   // answered like the store answers it rather than refused by the framework.
@@ -111,7 +120,9 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     customers.reset();
     carts.reset();
     wishlists.reset();
+    addresses.reset();
     stockAlerts.reset();
+    orders.reset();
     return { ok: true };
   });
   app.post('/__demo/faults', async (request, reply) => {
@@ -137,12 +148,17 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
 
   catalogRoutes(app, catalog);
   productPageRoutes(app, catalog);
-  areaRoutes(app, path.join(APP_DATA_DIR, 'countries.json'));
+  areaRoutes(app);
   customers.register(app);
+  addresses.register(app);
   carts.register(app);
+  shippingRoutes(app, carts);
   wishlists.register(app);
   stockAlerts.register(app);
+  orders.register(app);
+  giftCards.register(app);
   instagramRoutes(app);
+  new DemoPush().register(app);
 
   // The static host: the app's configuration and data files, and pictures drawn on request.
   // Addresses inside the files point at whichever origin asked for them.

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -27,9 +26,8 @@ type OutputChunk = {
  * gzip (.gz) copy, compressed as hard as the formats go, so the server sends them without
  * compressing per request (a copy that would not be smaller is left out). And it notes which
  * mode made the build, so the production server can refuse a demo build (whose app calls the
- * demo store's own routes) left in the folder. It writes what each module of the first page's
- * scripts weighs, so the budget check can name the biggest. And it hands the service worker the
- * files of the app shell, under a version that changes with them.
+ * demo store's own routes) left in the folder. And it writes what each module of the first
+ * page's scripts weighs, so the budget check can name the biggest.
  */
 export function finishBuild(): Plugin {
   let outDir = '';
@@ -50,7 +48,6 @@ export function finishBuild(): Plugin {
       firstPageModules = moduleShares(chunks);
     },
     closeBundle() {
-      writeWorkerShell(outDir);
       for (const file of textFiles(outDir)) {
         const content = readFileSync(file);
         const brotli = brotliCompressSync(content, {
@@ -101,40 +98,4 @@ function moduleShares(chunks: ReadonlyMap<string, OutputChunk>): ModuleShare[] {
     }
   }
   return shares.sort((a, b) => b.gzip - a.gzip);
-}
-
-/** What the service worker keeps: the page, every built script, style sheet and picture, icons. */
-const SHELL_FOLDERS = ['assets', 'icons'];
-const WORKER_FILE = 'sw.js';
-
-/** Fills the worker's shell list and version, when the build has a worker. */
-export function writeWorkerShell(outDir: string): void {
-  const worker = path.join(outDir, WORKER_FILE);
-  if (!existsSync(worker)) return;
-  const files = [
-    'index.html',
-    'manifest.webmanifest',
-    ...SHELL_FOLDERS.flatMap((folder) =>
-      existsSync(path.join(outDir, folder)) ? listFiles(outDir, folder) : [],
-    ),
-  ].filter((file) => existsSync(path.join(outDir, file)));
-  const version = createHash('sha256');
-  for (const file of files) version.update(file).update(readFileSync(path.join(outDir, file)));
-  const urls = files.map((file) => (file === 'index.html' ? '/' : `/${file}`));
-  const source = readFileSync(worker, 'utf8')
-    .replace(
-      "const SHELL_VERSION = 'development';",
-      `const SHELL_VERSION = '${version.digest('hex').slice(0, 16)}';`,
-    )
-    .replace('const SHELL_FILES = [];', `const SHELL_FILES = ${JSON.stringify(urls)};`);
-  if (!source.includes(JSON.stringify(urls))) throw new Error(`${WORKER_FILE} has no shell list to fill in`);
-  writeFileSync(worker, source);
-}
-
-function listFiles(root: string, folder: string): string[] {
-  return readdirSync(path.join(root, folder), { withFileTypes: true }).flatMap((entry) => {
-    const relative = `${folder}/${entry.name}`;
-    if (entry.isDirectory()) return listFiles(root, relative);
-    return /\.(br|gz)$/.test(entry.name) ? [] : [relative];
-  });
 }

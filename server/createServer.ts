@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyPluginAsync,
   type FastifyReply,
 } from 'fastify';
+import { readOutsideOrigins } from '../scripts/outsideOriginsFile';
 import { BuiltApp, builtAppRoutes, sendBuiltFile } from './builtApp';
 import { compressAnswers } from './compression';
 import { limitConnectionsPerClient } from './connectionLimit';
@@ -45,7 +46,8 @@ export async function createServer(
   if (settings.storeUrl === null && options.demoStore === undefined) {
     throw new Error('STORE_URL is not set, and this server has no demo store (npm start runs the demo)');
   }
-  const builtApp = new BuiltApp(path.resolve(settings.distDir));
+  const dist = path.resolve(settings.distDir);
+  const builtApp = new BuiltApp(dist);
   const isTrustedProxy = proxyAddr.compile([...settings.trustedProxies]);
   const app = Fastify({
     logger: {
@@ -70,7 +72,8 @@ export async function createServer(
     isTrustedProxy(address, 0),
   );
 
-  const headers = securityHeaders(settings);
+  // The policy admits exactly the outside origins the build's SDKs need, as the build wrote them.
+  const headers = securityHeaders(settings, readOutsideOrigins(dist));
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(headers);
     return payload;

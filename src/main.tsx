@@ -10,7 +10,7 @@ import { installServices, services, type Services } from './Platform/Services';
 import { ViewKitHost } from './Platform/ViewKitHost';
 import type { AnalyticsService } from './Utils/Analytics/AnalyticsService';
 import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
-import { _firebaseMessagingBackgroundHandler, initNotification } from './Utils/PushNotifications';
+import { initNotification } from './Utils/PushNotifications';
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
 
@@ -26,10 +26,19 @@ export async function main(
 ): Promise<void> {
   // The views reach the platform through this; controllers are handed theirs.
   installServices(appServices);
-  const { session, firebase, push, systemUi, registry, log } = appServices;
+  const { session, firebase, push, systemUi, registry, log, inbox, clock } = appServices;
   await session.init();
   await firebase.initializeApp();
-  push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  // Its code loads with the first message it handles; a start needs none.
+  push.registerBackgroundHandler(async (message) => {
+    const { _firebaseMessagingBackgroundHandler } = await import('./Utils/BackgroundPush');
+    await _firebaseMessagingBackgroundHandler(message, {
+      initializeApp: () => firebase.initializeApp(),
+      log,
+      inbox,
+      now: () => clock.now(),
+    });
+  });
   // Push and analytics are set up without holding up the start: without them the app works,
   // it only receives no push messages or sends no analytics.
   initNotification().catch((error: unknown) => {

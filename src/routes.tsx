@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
-import type { AccountPage, AppRoutes, StartBindings } from './Utils/AppRoutes';
+import { ADDRESS_FORM_PAGE, type AccountPage, type AppRoutes, type StartBindings } from './Utils/AppRoutes';
 
 /** Set by `createRoutes`: the load of the controllers' code, which most screens wait for. */
 let controllersReady: () => Promise<void> = () => Promise.resolve();
@@ -24,7 +24,6 @@ function screen<P extends object>(load: () => ScreenCode<P>) {
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
 const CustomTabBar = screen(() => import('./Components/NavWidgets/CustomTabBar'));
 const HomePage = screen(() => import('./Screens/HomeScreen/HomePage'));
-const PlaceholderScreen = lazy(() => import('./Screens/PlaceholderScreen'));
 const ProductListComp = screen(() => import('./Components/ProductList/ProductListComp'));
 const CustomDynamicPage = screen(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
@@ -37,6 +36,15 @@ const WishlistScreen = lazy(() => import('./Screens/WishlistScreen/WishlistScree
 const CategoryScreen = lazy(() => import('./Screens/CategoryScreen/CategoryScreen'));
 const AdvancedSearchScreen = lazy(() => import('./Screens/AdvancedSearchScreen/AdvancedSearchScreen'));
 const ProductDesc = lazy(() => import('./Screens/ProductDesc/ProductDesc'));
+const OrderHistoryList = lazy(() => import('./Screens/OrderHistory/OrderHistoryList'));
+const GuestOrderCheck = lazy(() => import('./Screens/OrderHistory/GuestOrderCheck'));
+const AddGiftCardScreen = lazy(() => import('./Screens/GiftCard/AddGiftCardScreen'));
+const ListGiftCartScreen = lazy(() => import('./Screens/GiftCard/ListGiftCartScreen'));
+const CheckoutPlaceholder = lazy(() => import('./Screens/CartScreen/CheckoutPlaceholder'));
+const SnapCheckout = lazy(() => import('./Screens/SnapCheckout/SnapCheckout'));
+const AddDetailsForm = lazy(() => import('./Screens/CheckoutProcess/AddDetailsForm'));
+const MyAddress = lazy(() => import('./Screens/CheckoutProcess/MyAddress'));
+const MoEngageMessages = lazy(() => import('./Screens/MoEngageMessages/MoEngageMessages'));
 
 function entry(
   transition: Transition,
@@ -46,21 +54,17 @@ function entry(
   return { transition, bindings, build };
 }
 
-/** A screen that later work builds: reachable by its name, showing its title. */
-function placeholder(title: string, transition: Transition = 'default'): RouteEntry {
-  return entry(transition, () => <PlaceholderScreen title={title} />);
-}
-
 /** The account menu's pages that have no route name. */
 function accountScreen(name: AccountPage): ReactNode {
   switch (name) {
     case 'changePassword':
       return <ChangePasswordScreen />;
     case 'addressBook':
-      return <PlaceholderScreen title="My Address" />;
+      return <MyAddress />;
     case 'orderHistory':
+      return <OrderHistoryList />;
     case 'guestOrderLookup':
-      return <PlaceholderScreen title="Order History" />;
+      return <GuestOrderCheck />;
     default: {
       const unknownPage: never = name;
       return unknownPage;
@@ -93,11 +97,12 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
       ['/updateProfile', entry('default', () => <UpdateProfile />)],
-      ['/cartScreen', placeholder('Cart', 'fade')],
+      ['/cartScreen', entry('fade', () => <CheckoutPlaceholder />)],
       ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
       ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
-      ['/addGiftCard', placeholder('Gift Card')],
-      ['/listGiftCard', placeholder('My GiftCards')],
+      // A cart line opens the screen with itself as the argument, to edit its gift card.
+      ['/addGiftCard', entry('default', (settings) => <AddGiftCardScreen argument={settings.arguments} />)],
+      ['/listGiftCard', entry('default', () => <ListGiftCartScreen />)],
       [
         '/ProductListComp',
         entry('default', () => (
@@ -108,6 +113,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/productDesc', entry('default', () => <ProductDesc />)],
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', entry('default', () => <RegisterScreen />)],
+      ['/snap_checkout', entry('default', () => <SnapCheckout items={[]} total={null} />)],
     ]),
     fallback: splash,
     pages: {
@@ -118,9 +124,12 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
         page('CustomDynamicPage', pageKey, () => <CustomDynamicPage pageKey={pageKey} />),
       searchPage: (searchItem) =>
         page('AdvancedSearchScreen', searchItem, () => <AdvancedSearchScreen searchItem={searchItem} />),
-      inboxPage: () => page('MoEngageMessages', null, () => <PlaceholderScreen title="Notifications" />),
+      inboxPage: () => page('MoEngageMessages', null, () => <MoEngageMessages />),
       loginPage: () => page('LoginScreen', null, () => <LoginScreen />),
       accountPage: (name) => page(name, null, () => accountScreen(name)),
+      addressFormPage: (args) => page(ADDRESS_FORM_PAGE, args, () => <AddDetailsForm {...args} />),
+      snapCheckoutPage: (items, total) =>
+        page('SnapCheckout', { items, total }, () => <SnapCheckout items={items} total={total} />),
     },
   };
 }

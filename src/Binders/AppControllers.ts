@@ -5,18 +5,18 @@ import type { CustomerData, Relogin } from '../Controllers/ControllerLinks';
 import { CustomerController } from '../Controllers/CustomerController';
 import { CustomTabController } from '../Controllers/CustomTabController';
 import { InstagramApiClient } from '../Controllers/InstagramApiClient';
-import type { OrderInfoController } from '../Controllers/OrderInfoController';
+import { OrderInfoController } from '../Controllers/OrderInfoController';
 import { ProductsController } from '../Controllers/ProductsController';
 import type { Services } from '../Platform/Services';
 import { AnalyticsService } from '../Utils/Analytics/AnalyticsService';
+import type { AppRoutes } from '../Utils/AppRoutes';
 
 /**
  * How each controller beyond the shell is made: what it is handed of the platform and which
  * owners it reaches. Its code is not part of the first page: `StartControllers` loads it when
  * the start routine or a screen first needs it, and the bindings make controllers only through
- * here. Links to other controllers
- * are getters that find the registered one (making it on first use), so the order in which the
- * registry creates them does not matter.
+ * here. Links to other controllers are getters that find the registered one (making it on first
+ * use), so the order in which the registry creates them does not matter.
  */
 export class AppControllers {
   /** The customer controller's re-login, reached when a call first needs it. */
@@ -27,6 +27,7 @@ export class AppControllers {
   constructor(
     private readonly services: Services,
     private readonly context: ControllerContext,
+    private readonly routes: () => AppRoutes,
     /** The shell is made with the start; a binding that registers it again makes it there. */
     readonly newShell: () => CustomTabController,
   ) {
@@ -46,17 +47,10 @@ export class AppControllers {
     this.services.registry.findOrPut(ProductsController, () => this.newProducts());
   readonly customer = (): CustomerController =>
     this.services.registry.findOrPut(CustomerController, () => this.newCustomer());
-  /** The order history's code, once its first call has loaded it. */
-  private ordersCode: typeof import('../Controllers/OrderInfoController') | null = null;
-  /** The order history, whose code loads with the first call: a guest's start needs none. */
-  readonly orders = async (): Promise<OrderInfoController> => {
-    this.ordersCode ??= await import('../Controllers/OrderInfoController');
-    const { OrderInfoController } = this.ordersCode;
-    return this.services.registry.findOrPut(
-      OrderInfoController,
-      () => new OrderInfoController({ ...this.context, relogin: this.relogin }),
-    );
-  };
+  readonly checkout = (): CheckoutController =>
+    this.services.registry.findOrPut(CheckoutController, () => this.newCheckout());
+  readonly orders = (): OrderInfoController =>
+    this.services.registry.findOrPut(OrderInfoController, () => this.newOrders());
 
   newCart(): CartController {
     return new CartController({
@@ -91,6 +85,10 @@ export class AppControllers {
       wishlist: this.products,
       tabs: this.shell,
       customerData: () => this.customerData(),
+      checkout: this.checkout,
+      areas: this.shell,
+      navigators: this.services.navigators,
+      addressForm: (args) => this.routes().pages.addressFormPage(args),
     });
   }
 
@@ -100,12 +98,28 @@ export class AppControllers {
    */
   private customerData(): CustomerData[] {
     const { registry } = this.services;
-    // An order history whose code never loaded was never made.
-    const orders = this.ordersCode ? registry.existing(this.ordersCode.OrderInfoController) : null;
-    return [registry.existing(ProductsController), orders].filter((owner) => owner !== null);
+    return [
+      registry.existing(ProductsController),
+      registry.existing(OrderInfoController),
+      registry.existing(CheckoutController),
+      registry.existing(CustomTabController),
+    ].filter((owner) => owner !== null);
   }
 
   newCheckout(): CheckoutController {
-    return new CheckoutController();
+    return new CheckoutController({
+      ...this.context,
+      relogin: this.relogin,
+      marketing: AnalyticsService,
+      navigators: this.services.navigators,
+      pages: () => this.routes().pages,
+      areas: this.shell,
+      cart: this.cart,
+      addresses: this.customer,
+    });
+  }
+
+  newOrders(): OrderInfoController {
+    return new OrderInfoController({ ...this.context, relogin: this.relogin });
   }
 }

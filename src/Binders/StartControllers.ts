@@ -83,7 +83,9 @@ export class StartControllers {
   install(code: ControllersCode): LoadedControllers {
     if (this.loaded) return this.loaded;
     const { registry } = this.services;
-    const controllers = new code.AppControllers(this.services, this.context, () => this.newShell());
+    const controllers = new code.AppControllers(this.services, this.context, this.routes, () =>
+      this.newShell(),
+    );
     code.Tools.install(this.toolsAccess());
     this.tools = code.Tools;
     this.loaded = {
@@ -95,7 +97,7 @@ export class StartControllers {
   }
 
   newShell(): CustomTabController {
-    const { settings, navigators, firebase, moEngage } = this.services;
+    const { settings, navigators, firebase, moEngage, inbox } = this.services;
     const loaded = () => this.loaded?.controllers ?? null;
     return new CustomTabController({
       ...this.context,
@@ -104,6 +106,7 @@ export class StartControllers {
       navigators,
       firebase,
       moEngage,
+      inbox,
       instagram: {
         getMediaForId: (accessToken, limit) => this.now().instagram.getMediaForId(accessToken, limit),
       },
@@ -123,6 +126,9 @@ export class StartControllers {
         },
         debounceFun: (callback) => {
           this.loadedTools().debounceFun(callback);
+        },
+        openPendingPayload: () => {
+          this.loadedTools().openPendingPayload();
         },
       },
       relogin: this.relogin,
@@ -149,7 +155,7 @@ export class StartControllers {
         this.now().products().setCurrentProduct(product);
       },
       firstOrderPageCount: async () => {
-        const orders = await (await this.controllers()).controllers.orders();
+        const orders = (await this.controllers()).controllers.orders();
         return (await orders.getOrderList(1)).length;
       },
       tabRoutes: () => shell().tabRoutes,

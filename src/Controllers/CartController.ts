@@ -7,6 +7,7 @@ import type { TimerHandle } from '../Platform/Clock';
 import { Controller } from '../Platform/Controller';
 import { readText } from '../Platform/KeyValueStore';
 import type { Navigators } from '../Platform/Navigator';
+import { wasNotSent, withBackOff } from '../Utils/BackOff';
 import { Failures } from '../Utils/Failures';
 import type { JsonMap } from '../Utils/Request';
 import type { RequestResponse } from '../Utils/RequestResponse';
@@ -233,21 +234,22 @@ export class CartController extends Controller implements CartCounts, CartSessio
   /**
    * Sets line `itemId` to the quantity and options of `cartItem`. On 200 it shows "Cart Updated
    * Successfully" and re-reads the cart; a refusal shows the store's message and keeps the line.
-   * True when the store took the change.
+   * With `isRetriedWhenUnsent` a change that could not reach the store is sent again after a
+   * growing pause (a PUT does the same however often it arrives). True when the store took it.
    */
   async updateCartItem(
     itemId: string,
     cartItem: CartItemRequest,
-    { isGiftCard = false, isUpdateAll = false } = {},
+    { isGiftCard = false, isUpdateAll = false, isRetriedWhenUnsent = false } = {},
   ): Promise<boolean> {
-    const { log, viewKit } = this.deps;
+    const { log, viewKit, clock } = this.deps;
     const path = this.linePath(itemId);
     if (path === null) return false;
+    const send = () =>
+      this.deps.relogin.withRelogin(() => this.deps.requests.request(path, { cartItem }).customPut());
     let answer: RequestResponse;
     try {
-      answer = await this.deps.relogin.withRelogin(() =>
-        this.deps.requests.request(path, { cartItem }).customPut(),
-      );
+      answer = isRetriedWhenUnsent ? await withBackOff(clock, send, wasNotSent) : await send();
     } catch (error) {
       this.failures.show('updateCartItem', error);
       return false;

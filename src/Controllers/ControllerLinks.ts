@@ -1,6 +1,10 @@
+import type { AddressModelData } from '../Models/AddressModel';
+import type { CartListModel } from '../Models/CartListModel';
 import type { CategoriesModel } from '../Models/CategoriesModel';
+import type { EstimateShippingModel } from '../Models/EstimateShippingModel';
 import type { ItemCounting } from '../Models/FilterAttributes';
 import type { HomePageModel } from '../Models/HomePageModel';
+import type { KeyValueClass } from '../Models/KeyValueClass';
 import type { ProductItem } from '../Models/ProductListingModel';
 import type { Predict } from '../Utils/Analytics/Predict';
 import type { NavigationPayload } from '../Utils/NotificationPayload';
@@ -14,7 +18,10 @@ import type { NavigationPayload } from '../Utils/NotificationPayload';
  *   (every owner of a customer's own state)                -> CustomerData
  *   CartController      lines, badge, per-product counts   -> CartCounts, CartSession
  *   CustomTabController configuration, categories, tabs    -> CatalogueShell, TabSelection
+ *                       delivery areas                     -> DeliveryAreas
  *   ProductsController  product queries                    -> ProductRows
+ *   CustomerController  address book, delivery address     -> CheckoutAddresses
+ *   CheckoutController  shipping estimate, checkout state  -> CheckoutSelection
  */
 
 /** An answer that says whether its request carried the customer token. */
@@ -93,6 +100,46 @@ export interface Marketing {
 /** The navigation helpers of `Tools` that the shell uses. */
 export interface ShellNavigation {
   onChangeHandler(payload: NavigationPayload): void;
+  /** Opens the pending payload of a push message, as a home page that comes up does. */
+  openPendingPayload(): void;
   openLink(address: string, title: string): void;
   debounceFun(callback: () => unknown): void;
+}
+
+/** The shell's delivery areas: the list, and the one chosen for the checkout's request headers. */
+export interface DeliveryAreas {
+  readonly areaList: readonly KeyValueClass[];
+  /** The selected-area text; "" while none is chosen. */
+  readonly selectedArea: string;
+  setSelectedArea(text: string): void;
+}
+
+/** What choosing a delivery address drives of the checkout under way. */
+export interface CheckoutSelection {
+  /** False for a cart of gift cards only, which needs no shipping. */
+  readonly isEstimateCalling: boolean;
+  readonly estimateShippingList: readonly EstimateShippingModel[];
+  /** A selection has started: the shipping methods are loading. */
+  beginAddressSelection(): void;
+  /** The chosen address's delivery area is known. */
+  addressFound(): void;
+  /** No usable address is chosen: the estimate and the prepared checkout are dropped. */
+  addressMissing(): void;
+  estimateShippingMethodFun(city: string, countryId: string, postcode: string): Promise<void>;
+  chooseShippingMethod(method: EstimateShippingModel): void;
+  /** The prepared checkout no longer matches the address. */
+  clearPreparedCheckout(): void;
+}
+
+/** What the checkout action reads and drives of the address book. */
+export interface CheckoutAddresses {
+  readonly addressList: readonly AddressModelData[];
+  getAddressFun(): Promise<void>;
+  selectAddAddress(address: AddressModelData): Promise<void>;
+}
+
+/** The cart the checkout starts from. */
+export interface CheckoutCart {
+  /** The decoded cart answer; only element 0 is used. */
+  readonly cartList: readonly CartListModel[];
 }

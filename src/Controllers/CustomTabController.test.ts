@@ -2,9 +2,11 @@ import type { TimerHandle } from '../Platform/Clock';
 import { RecordingFirebase } from '../Platform/Firebase';
 import type { HttpRequest } from '../Platform/HttpClient';
 import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
+import { MemoryMessageInbox } from '../Platform/MessageInbox';
 import { RecordingMoEngage } from '../Platform/MoEngage';
 import { Navigator, type Navigators } from '../Platform/Navigator';
 import { NetworkError } from '../Platform/NetworkError';
+import { inboxMessage } from '../testing/inboxMessage';
 import { noRelogin, testContext, type TestContext } from '../testing/testContext';
 import { testRoutes } from '../testing/testRoutes';
 import { TEST_SETTINGS } from '../testing/testServices';
@@ -62,8 +64,11 @@ let shell: CustomTabController;
 let navigators: Navigators;
 let moEngage: RecordingMoEngage;
 let firebase: RecordingFirebase;
+let inbox: MemoryMessageInbox;
 let predict: Predict | null;
 let payloads: NavigationPayload[];
+/** How often the pending push payload was asked to open. */
+let pendingOpened: number;
 let made: { cart: number; orders: number };
 
 function answer(routes: Record<string, MemoryAnswer | (() => MemoryAnswer)>) {
@@ -84,8 +89,10 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
   navigators = { root: null, tab: null };
   moEngage = new RecordingMoEngage(context.log);
   firebase = new RecordingFirebase(context.log);
+  inbox = new MemoryMessageInbox();
   predict = null;
   payloads = [];
+  pendingOpened = 0;
   made = { cart: 0, orders: 0 };
   const badge = {
     cartNumber: 0,
@@ -102,6 +109,7 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
     navigators,
     firebase,
     moEngage,
+    inbox,
     instagram: new InstagramApiClient(context.http, context.log, 'https://graph.test', 'https://app.test'),
     marketing: {
       get predict() {
@@ -110,6 +118,7 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
     },
     navigation: {
       onChangeHandler: (payload) => payloads.push(payload),
+      openPendingPayload: () => pendingOpened++,
       openLink: () => undefined,
       debounceFun: (callback) => {
         context.clock.cancelTimer(debounced);
@@ -124,7 +133,7 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
       return badge;
     },
     products: () => ({ fetchProductsByCategory: () => Promise.resolve([]) }),
-    orderHistory: () => Promise.resolve(made.orders++),
+    orderHistory: () => made.orders++,
     origin: 'https://app.test',
   });
 }
@@ -414,5 +423,47 @@ describe('routes', () => {
       shell.followTabPage(name);
       expect(shell.indexNumber).toBe(index);
     });
+  });
+
+  test('only the home tab opens a pending push payload, as a new home page would', () => {
+    shell.setIndexNumber(2);
+    expect(pendingOpened).toBe(0);
+    shell.setIndexNumber(0);
+    expect(pendingOpened).toBe(1);
+  });
+});
+
+describe('inbox', () => {
+  const message = (id: string, payload: Record<string, unknown> = {}) => inboxMessage(id, { payload });
+
+  test('before MoEngage is set up the inbox reads empty and no inbox call is made', async () => {
+    await inbox.add(message('a'), null);
+    expect(await shell.fetchMoEngageMessages()).toEqual([]);
+    await shell.trackMessageClicked(message('a'));
+    await shell.deleteMessage(message('a'));
+    predict = new Predict(moEngage, context.log);
+    expect(await shell.fetchMoEngageMessages()).toEqual([message('a')]);
+    expect(shell.isMoEngageMessagesLoading).toBe(false);
+  });
+
+  test('"View More" marks and opens only a message whose "app_extra" names a target', async () => {
+    predict = new Predict(moEngage, context.log);
+    const plain = message('plain');
+    const empty = message('empty', { app_extra: { screenData: {} } });
+    const target = message('target', { app_extra: { screenData: { pageKey: '12' } } });
+    for (const each of [plain, empty, target]) await inbox.add(each, null);
+    expect(await shell.openMessageTarget(plain)).toBe(false);
+    expect(await shell.openMessageTarget(empty)).toBe(true);
+    expect(await shell.openMessageTarget(target)).toBe(true);
+    expect(payloads).toEqual([{ pageKey: '12' }]);
+    const read = (await inbox.all(0)).filter((m) => m.isClicked).map((m) => m.id);
+    expect(read.sort()).toEqual(['empty', 'target']);
+  });
+
+  test('the inbox goes with the customer', async () => {
+    await inbox.add(message('a'), null);
+    shell.forgetCustomer();
+    await context.clock.advance(0);
+    expect(await inbox.all(0)).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
 import type { CategoriesModel } from '../Models/CategoriesModel';
 import type { HomePageModel } from '../Models/HomePageModel';
 import type { InstagramMediaModel } from '../Models/InstagramMedia';
-import { isJsonObject, parseJson, parseObject, type JsonObject } from '../Models/JsonReaders';
+import { isJsonObject, parseJson, parseObject, type JsonObject } from '../Models/JsonText';
 import { KeyValueClass } from '../Models/KeyValueClass';
 import type { ProductItem } from '../Models/ProductListingModel';
 import type { BuildSettings } from '../Platform/BuildSettings';
 import { Controller } from '../Platform/Controller';
 import type { FirebasePort } from '../Platform/Firebase';
 import { readText } from '../Platform/KeyValueStore';
-import type { MoEngageInboxMessage, MoEngagePort } from '../Platform/MoEngage';
+import type { InboxMessage, MessageInbox } from '../Platform/MessageInbox';
+import type { MoEngagePort } from '../Platform/MoEngage';
 import type { Navigator, Navigators, PageRoute, RouteSettings } from '../Platform/Navigator';
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { APP_VERSION } from '../Utils/Constants';
@@ -22,6 +23,8 @@ import type { ControllerContext } from './ControllerContext';
 import type {
   CartCounts,
   CatalogueShell,
+  CustomerData,
+  DeliveryAreas,
   Marketing,
   ProductRows,
   Relogin,
@@ -72,6 +75,8 @@ export type ShellDependencies = ControllerContext & {
   readonly navigators: Navigators;
   readonly firebase: FirebasePort;
   readonly moEngage: MoEngagePort;
+  /** The device's inbox of push messages. */
+  readonly inbox: MessageInbox;
   readonly instagram: Pick<InstagramApiClient, 'getMediaForId'>;
   readonly marketing: Marketing;
   readonly navigation: ShellNavigation;
@@ -82,7 +87,7 @@ export type ShellDependencies = ControllerContext & {
   readonly cart: () => CartCounts;
   readonly products: () => ProductRows;
   /** Makes sure the order history exists; a new one loads its first page. */
-  readonly orderHistory: () => Promise<unknown>;
+  readonly orderHistory: () => unknown;
   /** The app's own origin, for telling the store's pages from outside ones. */
   readonly origin: string;
 };
@@ -90,6 +95,7 @@ export type ShellDependencies = ControllerContext & {
 // The records load with their first answer, beside its request: the first page needs neither.
 const configurationRecords = () => import('../Models/HomePageModel');
 const categoryRecords = () => import('../Models/CategoriesModel');
+const inboxRecords = () => import('../Utils/InboxMessages');
 
 const FIRST_LAUNCH_DELAY_MS = 5000;
 const DEFAULT_INSTAGRAM_LIMIT = 6;
@@ -100,7 +106,10 @@ const PAGE_KEY = /^[A-Za-z0-9_-]+$/;
  * badge, the pending campaign link, the delivery areas, the home page's product rows and
  * Instagram feed, and the route generator through which every screen name is opened.
  */
-export class CustomTabController extends Controller implements CatalogueShell, TabSelection, SessionEnd {
+export class CustomTabController
+  extends Controller
+  implements CatalogueShell, TabSelection, SessionEnd, DeliveryAreas, CustomerData
+{
   static readonly getPages = PAGES;
 
   categoriesModel: CategoriesModel | null = null;
@@ -128,6 +137,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
   instagramMediaModel: InstagramMediaModel | null = null;
   homeReloadCount = 0;
   areaList: KeyValueClass[] = [];
+  /** The delivery area of the checkout's request headers, as its selected-area text; "" for none. */
   selectedArea = '';
   readonly tabRoutes = TAB_ROUTES;
 
@@ -353,6 +363,12 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     this.deps.log.debug('GovernmentKey--->', this.areaList.length);
   }
 
+  /** Chooses the delivery area the checkout calls carry ("" for none). */
+  setSelectedArea(text: string): void {
+    this.selectedArea = text;
+    this.update();
+  }
+
   /** Starts loading the products of every "threeColumn" section; the first answer per category wins. */
   threeColumnFun(): void {
     const products = this.deps.products();
@@ -386,13 +402,13 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     this.instagramMediaModel = token === '' ? null : await this.deps.instagram.getMediaForId(token, limit);
   }
 
-  /** The MoEngage inbox messages; an empty list on any failure. */
-  async fetchMoEngageMessages(): Promise<readonly MoEngageInboxMessage[]> {
-    const { log, moEngage, marketing } = this.deps;
-    let messages: readonly MoEngageInboxMessage[] = [];
+  /** The inbox's messages, newest first; an empty list on any failure. */
+  async fetchMoEngageMessages(): Promise<readonly InboxMessage[]> {
+    const { log, inbox, marketing, clock } = this.deps;
+    let messages: readonly InboxMessage[] = [];
     try {
       if (!marketing.predict) throw new Error('MoEngage is not set up yet');
-      messages = await moEngage.fetchAllMessages();
+      messages = await inbox.all(clock.now());
       this.isMoEngageMessagesLoading = false;
       for (const message of messages) log.debug('MoEngageMessage--->', message.title);
     } catch (error) {
@@ -402,6 +418,55 @@ export class CustomTabController extends Controller implements CatalogueShell, T
     }
     this.setIsMoEngageMessagesLoading(false);
     return messages;
+  }
+
+  /** Marks a message read in the inbox; skipped, like every inbox call, before MoEngage is set up. */
+  async trackMessageClicked(message: InboxMessage): Promise<void> {
+    await this.inboxCall('trackMessageClicked', (inbox) => inbox.markClicked(message.id));
+  }
+
+  /** Deletes a message from the inbox for good; skipped before MoEngage is set up. */
+  async deleteMessage(message: InboxMessage): Promise<void> {
+    await this.inboxCall('deleteMessage', (inbox) => inbox.delete(message.id));
+  }
+
+  /**
+   * "View More": a message whose payload names a target in its "app_extra" "screenData" is
+   * marked read and its target opened; any other opens nothing. True when it was marked.
+   */
+  async openMessageTarget(message: InboxMessage): Promise<boolean> {
+    const { screenDataOf } = await inboxRecords();
+    const screenData = screenDataOf(message);
+    if (!screenData) return false;
+    await this.trackMessageClicked(message);
+    if (Object.keys(screenData).length > 0) {
+      this.deps.log.debug('notification has screenData ', screenData);
+      this.deps.navigation.onChangeHandler(screenData);
+    }
+    return true;
+  }
+
+  /**
+   * The delivery area was the customer's choice, and the inbox goes with the customer, so the
+   * next one never reads this one's messages.
+   */
+  forgetCustomer(): void {
+    this.setSelectedArea('');
+    this.deps.inbox.clear().catch((error: unknown) => {
+      // The messages stay on the device; nothing of the next session depends on their going.
+      this.deps.log.debug('inbox not emptied--->', error);
+    });
+  }
+
+  private async inboxCall(label: string, call: (inbox: MessageInbox) => Promise<void>): Promise<void> {
+    const { marketing, inbox, log } = this.deps;
+    if (!marketing.predict) return;
+    try {
+      await call(inbox);
+    } catch (error) {
+      // The screen has changed its list already; the stored inbox catches up at the next change.
+      log.debug(`${label} failed--->`, error);
+    }
   }
 
   /** The dynamic page sets this before it loads its file. */
@@ -529,7 +594,8 @@ export class CustomTabController extends Controller implements CatalogueShell, T
   /**
    * Selects a tab: the tab navigator keeps its base and the home page above it and opens the
    * tab's route on top (the home tab: the home page alone), so a tab's first screen goes back
-   * to Home. For the home tab it reports the screen view after the shared 2.5-second pause.
+   * to Home. For the home tab it opens a pending push payload, as a new home page does, and
+   * reports the screen view after the shared 2.5-second pause.
    */
   setIndexNumber(index: number): void {
     const { navigators, navigation, marketing } = this.deps;
@@ -540,6 +606,8 @@ export class CustomTabController extends Controller implements CatalogueShell, T
       openTab(tab, route);
     }
     if (index === 0) {
+      // The home tab keeps its page, so the selection does what a new home page would.
+      navigation.openPendingPayload();
       navigation.debounceFun(() => {
         marketing.predict?.screenViewed('Home Screen');
       });
@@ -589,10 +657,7 @@ export class CustomTabController extends Controller implements CatalogueShell, T
 
   /** Makes sure the order history exists before its screens open; a new one reads its first page. */
   registerOrderHistory(): void {
-    this.deps.orderHistory().catch((error: unknown) => {
-      // Its screens load it again when they open, and show that failure; nothing is lost here.
-      this.deps.log.debug('orderHistory--->', error);
-    });
+    this.deps.orderHistory();
   }
 
   private async cachedConfiguration(): Promise<HomePageModel> {

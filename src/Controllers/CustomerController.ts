@@ -1,5 +1,7 @@
+import { AddressModelData, addressModelFromJson, type AddressModel } from '../Models/AddressModel';
+import { countryStateModelFromJson, type CountryStateModel } from '../Models/CountryStateModel';
 import { JsonShapeError } from '../Models/JsonErrors';
-import { isJsonObject, ownValue, parseJson } from '../Models/JsonReaders';
+import { isJsonObject, ownValue, parseJson, parseObject, type Encoded } from '../Models/JsonReaders';
 import {
   registerResponseModelFromJson,
   type RegisterResponseCustomAttribute,
@@ -11,6 +13,7 @@ import type { FacebookAppEventsPort } from '../Platform/FacebookAppEvents';
 import type { FirebasePort } from '../Platform/Firebase';
 import { readText } from '../Platform/KeyValueStore';
 import type { MoEngagePort } from '../Platform/MoEngage';
+import type { Navigators, PageRoute } from '../Platform/Navigator';
 import type { FirebaseUser, SignInPort, SignInProvider } from '../Platform/SignIn';
 import {
   profileBody,
@@ -22,6 +25,17 @@ import {
   type RegistrationBody,
   type RegistrationForm,
 } from '../Utils/AccountBodies';
+import {
+  addressValues,
+  deviceOnlyId,
+  isDateTime,
+  mergeAddressLists,
+  storeCityIds,
+  type AddressFields,
+  type AddressPlace,
+} from '../Utils/AddressBook';
+import { ADDRESS_FORM_PAGE, type AddressFormArguments } from '../Utils/AppRoutes';
+import { areaOfCity, selectedAreaText } from '../Utils/DeliveryAreas';
 import { Failures } from '../Utils/Failures';
 import { countryOfDialCode, dialCodeOf, splitPhoneNumber, type PhoneParts } from '../Utils/PhoneCountries';
 import type { JsonMap } from '../Utils/Request';
@@ -30,7 +44,10 @@ import { StoreRefusal } from '../Utils/StoreRefusal';
 import type { ControllerContext } from './ControllerContext';
 import type {
   CartSession,
+  CheckoutAddresses,
+  CheckoutSelection,
   CustomerData,
+  DeliveryAreas,
   CustomerWishlist,
   Marketing,
   Relogin,
@@ -50,6 +67,10 @@ const HOME_TAB = 0;
 const HOME_COUNTRY = 'KW';
 const TRY_LATER = 'Please try again later';
 const RESET_FAILED = 'Something went wrong. Please try again';
+const ADDRESS_PATH = '/V3/customer/address';
+const AREA_DETAILS_PATH = '/V1/vmx/areaDetails/';
+const COUNTRIES_PATH = 'data/countries.json';
+const NO_AREA_SNACK_BAR_MS = 5000;
 
 export type LoginCredentials = { readonly username: string; readonly password: string };
 
@@ -71,6 +92,22 @@ export type CustomerDependencies = ControllerContext & {
   readonly tabs: () => TabSelection;
   /** The other owners of the customer's own state that exist now. */
   readonly customerData: () => readonly CustomerData[];
+  readonly checkout: () => CheckoutSelection;
+  readonly areas: () => DeliveryAreas;
+  readonly navigators: Navigators;
+  readonly addressForm: (args: AddressFormArguments) => PageRoute;
+};
+
+/** One submit of the address form: its fields, where it delivers, and how it was opened. */
+export type AddressSubmit = {
+  readonly fields: AddressFields;
+  readonly place: AddressPlace;
+  readonly isEdit: boolean;
+  /** The edited address's id; "" for a new one. */
+  readonly addressId: string;
+  readonly isFromCheckout: boolean;
+  /** Closes the page that shows the form. */
+  readonly close: () => void;
 };
 
 /** The store's answer to a token request: the token on 200, else the refusal. */
@@ -93,7 +130,10 @@ type ReloginRound = {
  * registration, silent re-login and logout, the password operations and the profile. Every
  * call that carries the customer token goes through `withRelogin`.
  */
-export class CustomerController extends Controller implements Relogin, SessionEnd, CustomerData {
+export class CustomerController
+  extends Controller
+  implements Relogin, SessionEnd, CustomerData, CheckoutAddresses
+{
   customerDetails: RegisterResponseModel | null = null;
   /** True while the customer's record is being loaded. */
   isCustomerLoading = true;
@@ -110,12 +150,49 @@ export class CustomerController extends Controller implements Relogin, SessionEn
   /** Silent re-logins since the record last loaded. */
   autoLoginCount = 0;
 
+  /** The countries of the address form, with their regions; null until loaded. */
+  countryStateList: CountryStateModel[] | null = null;
+  /** True until the country list has loaded or failed. */
+  isCountriesLoading = true;
+  /** Why the country list could not be loaded; null otherwise. */
+  countriesError: string | null = null;
+  /** The address form's "Save this address". */
+  saveAddress = false;
+  /** True while the book is being loaded; the lists show nothing meanwhile. */
+  isAddressLoading = true;
+  /** Why the book could not be loaded, for "My Address"; null after a load that worked. */
+  addressListError: string | null = null;
+  /** The last decoded address-book answer. */
+  addressModelList: AddressModel[] = [];
+  /** The book as shown and used: store addresses and device-only ones, in display order. */
+  addressList: AddressModelData[] = [];
+  /** The delivery address in the store's checkout form; the checkout sends it. */
+  selectedAddressJson: Encoded = {};
+  /** The id of the delivery address whose area is known; the checkout's radio list marks it. */
+  selectedAddressId: string | null = null;
+  /** The selected area's delivery note, shown as the checkout's banner. */
+  deliveryMessage: string | null = null;
+  /** The selected area's notice, shown once by the shipping methods. */
+  areaMessage: string | null = null;
+  isAreaMessageShown = false;
+
   private readonly failures: Failures;
   private round: ReloginRound | null = null;
+  private countriesLoad: Promise<void> | null = null;
+  /** Counts the customers the book has served; a load for an earlier one is dropped. */
+  private bookGeneration = 0;
+  /** Counts address selections; only the latest one writes its results. */
+  private selectionCount = 0;
+  private areaDetailsCount = 0;
 
   constructor(private readonly deps: CustomerDependencies) {
     super();
     this.failures = new Failures(deps.viewKit, deps.log);
+  }
+
+  /** The start routine: the country list of the address form. */
+  override async onInit(): Promise<void> {
+    await this.getCountriesStateFun();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -523,7 +600,390 @@ export class CustomerController extends Controller implements Relogin, SessionEn
     this.phoneNumberParts = null;
     this.phoneCountryIsoCode = HOME_COUNTRY;
     this.isSubscribed = true;
+    // The address book and the delivery choice; answers still on their way are dropped.
+    this.bookGeneration++;
+    this.selectionCount++;
+    this.areaDetailsCount++;
+    this.addressList = [];
+    this.addressModelList = [];
+    this.addressListError = null;
+    this.isAddressLoading = true;
+    this.saveAddress = false;
+    this.selectedAddressJson = {};
+    this.selectedAddressId = null;
+    this.deliveryMessage = null;
+    this.areaMessage = null;
+    this.isAreaMessageShown = false;
     this.update();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Address book
+
+  /**
+   * Loads the customer's book from the store and merges it into the one held (device-only
+   * entries stay). A failure keeps the book and says why in `addressListError`; a 401 logs in
+   * again and loads once more.
+   */
+  async getAddressFun(): Promise<void> {
+    const { session, requests, clock, log } = this.deps;
+    const generation = this.bookGeneration;
+    this.isAddressLoading = true;
+    this.update();
+    try {
+      const customerId = session.read(SessionKey.customerId);
+      if (customerId === null) throw new Error('No customer is logged in');
+      const path = `${ADDRESS_PATH}/${encodeURIComponent(String(customerId))}`;
+      const answer = await this.withRelogin(() =>
+        requests.networkRequest.get(path, true, false, { AddressType: 'checkout' }),
+      );
+      if (generation !== this.bookGeneration) return;
+      log.debug('getAddressFunStatusCode--->', answer.statusCode);
+      const models = bookAnswer(answer.statusCode, answer.body, clock.now());
+      this.addressModelList = models;
+      const incoming = models[0]?.data ?? [];
+      this.addressList =
+        this.addressList.length === 0 ? [...incoming] : mergeAddressLists(this.addressList, incoming);
+      this.addressListError = null;
+    } catch (error) {
+      if (generation !== this.bookGeneration) return;
+      this.addressListError = this.failures.describe('something went wrong with getAddressFun', error);
+    } finally {
+      if (generation === this.bookGeneration) {
+        this.isAddressLoading = false;
+        this.update();
+      }
+    }
+  }
+
+  /** The address list is shown: on "My Address" a customer's book loads; a guest's is on the device. */
+  openAddressBook(isFromProfile: boolean): void {
+    if (!this.deps.session.present(SessionKey.customerId)) {
+      this.isAddressLoading = false;
+      this.update();
+    } else if (isFromProfile) {
+      void this.getAddressFun();
+    }
+  }
+
+  mergeAddressLists(
+    current: readonly AddressModelData[],
+    incoming: readonly AddressModelData[],
+  ): AddressModelData[] {
+    return mergeAddressLists(current, incoming);
+  }
+
+  /**
+   * Keeps an address on the device only: a new one is appended under a fresh time-stamp id, an
+   * edited one replaces the entry with its id. Gives the address as the book holds it.
+   */
+  createCustomAddress(values: JsonMap, isEdit: boolean, addressId: string): AddressModelData {
+    const id = isEdit ? addressId : deviceOnlyId(this.deps.clock.now(), this.addressList);
+    const address = AddressModelData.fromJson({ ...values, address_id: id });
+    this.addressList = placeInBook(this.addressList, id, address);
+    this.update();
+    return address;
+  }
+
+  /**
+   * Saves the address values in `customParams` on the store: PUT over the store address
+   * `addressId` when editing one, else POST as a new address (a device-only address saved so
+   * becomes the store's, in its place). Gives the store's address, or null after showing why
+   * the store did not take it.
+   */
+  async createAddressFun(addressId: string, isEdit: boolean): Promise<AddressModelData | null> {
+    const { requests, clock, log } = this.deps;
+    const body = this.customParams;
+    const isStoreEdit = isEdit && !isDateTime(addressId);
+    try {
+      const answer = await this.withRelogin(() =>
+        isStoreEdit
+          ? requests.request(`${ADDRESS_PATH}/${encodeURIComponent(addressId)}?lang=en`, body).customPut()
+          : requests.request(`${ADDRESS_PATH}?lang=en`, null, null, body).customPost(),
+      );
+      log.debug('createAddressFunStatusCode--->', answer.statusCode);
+      const models = bookAnswer(answer.statusCode, answer.data, clock.now());
+      this.addressModelList = models;
+      const returned = models[0]?.data ?? [];
+      let saved: AddressModelData | undefined;
+      if (isStoreEdit) {
+        saved = returned[0];
+        if (saved) this.addressList = placeInBook(this.addressList, saved.addressId, saved);
+      } else {
+        const known = new Set(this.addressList.map((address) => address.addressId));
+        const added = returned.filter((address) => !known.has(address.addressId));
+        saved = added.at(-1);
+        this.addressList = [...this.addressList, ...added];
+        // The device-only address the store now keeps gives its place to the store's.
+        if (saved && isEdit) {
+          const stored = saved;
+          this.addressList = this.addressList
+            .filter((address) => address !== stored)
+            .map((address) => (address.addressId === addressId ? stored : address));
+        }
+      }
+      if (!saved) throw new JsonShapeError('[0].data', 'The store answered without the saved address');
+      this.update();
+      return saved;
+    } catch (error) {
+      this.showSaveFailure('something went wrong with createAddressFun', error);
+      return null;
+    }
+  }
+
+  /**
+   * Deletes an entry of the book: a guest's or a device-only address just goes, a store
+   * address is deleted on the store too, and comes back in its place with the store's message
+   * when that fails. At the checkout, deleting the delivery address forgets its area and the
+   * prepared checkout. True when the address is gone.
+   */
+  async deleteAddressFun(address: AddressModelData, isFromCheckout = false): Promise<boolean> {
+    const { session, requests, log } = this.deps;
+    const index = this.addressList.indexOf(address);
+    if (index === -1) return false;
+    this.addressList = this.addressList.filter((entry) => entry !== address);
+    this.update();
+    const id = address.addressId;
+    if (session.present(SessionKey.customerId) && id !== null && !isDateTime(id)) {
+      try {
+        const answer = await this.withRelogin(() =>
+          requests.request(`${ADDRESS_PATH}/${encodeURIComponent(id)}`).customDelete(),
+        );
+        log.debug('deleteAddressFunStatusCode--->', answer.statusCode);
+        checkDeleteAnswer(answer.statusCode, answer.data);
+      } catch (error) {
+        const kept = this.addressList;
+        this.addressList = [...kept.slice(0, index), address, ...kept.slice(index)];
+        this.showSaveFailure('something went wrong with deleteAddressFun', error);
+        this.update();
+        return false;
+      }
+    }
+    if (isFromCheckout && id === this.selectedAddressId) {
+      this.selectedAddressId = '';
+      this.deps.areas().setSelectedArea('');
+      this.deps.checkout().addressMissing();
+      this.update();
+    }
+    return true;
+  }
+
+  /** Loads the address form's countries; one load at a time. A failure says why in `countriesError`. */
+  getCountriesStateFun(): Promise<void> {
+    this.countriesLoad ??= this.loadCountries().finally(() => {
+      this.countriesLoad = null;
+    });
+    return this.countriesLoad;
+  }
+
+  /**
+   * "Save this address" as the form opens: cleared for a new address, ticked for a store address
+   * of the book and cleared for a device-only one; an edited address not in the book keeps it.
+   */
+  prepareSaveAddress(isEdit: boolean, addressId: string): void {
+    if (!isEdit) this.saveAddress = false;
+    else if (this.addressList.some((address) => address.addressId === addressId))
+      this.saveAddress = !isDateTime(addressId);
+    this.update();
+  }
+
+  setSaveAddress(value: boolean): void {
+    this.saveAddress = value;
+    this.update();
+  }
+
+  /**
+   * The address form's submit: a customer's address with "Save this address" goes to the store,
+   * every other one stays on the device. Once kept, the e-mail becomes the shipping e-mail, the
+   * form's area the checkout's, and the form closes; from the checkout the address is then
+   * selected for delivery under its id in the book. A refused save keeps the form. True when kept.
+   */
+  async submitAddressForm(submit: AddressSubmit): Promise<boolean> {
+    const { session } = this.deps;
+    const customerId = session.read(SessionKey.customerId);
+    const values = addressValues(submit.fields, submit.place, customerId);
+    let saved: AddressModelData | null;
+    try {
+      if (customerId !== null && this.saveAddress) {
+        this.customParams = { ...values, ...storeCityIds(submit.place) };
+        saved = await this.createAddressFun(submit.addressId, submit.isEdit);
+      } else {
+        this.customParams = submit.isEdit ? { ...values, address_id: submit.addressId } : values;
+        saved = this.createCustomAddress(this.customParams, submit.isEdit, submit.addressId);
+      }
+    } finally {
+      this.customParams = {};
+    }
+    if (!saved) return false;
+    await session.write(SessionKey.countryId, submit.place.countryCode);
+    await session.write(SessionKey.shippingMail, submit.fields.email);
+    if (submit.place.kind === 'area') this.deps.areas().setSelectedArea(selectedAreaText(submit.place.area));
+    submit.close();
+    if (submit.isFromCheckout) {
+      void this.selectAddAddress(saved);
+      if (submit.isEdit && customerId !== null) void this.getAddressFun();
+    }
+    return true;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Delivery address
+
+  /**
+   * Makes `address` the delivery address. With its city a delivery area: the area, its
+   * messages, the shipping estimate and the first available method. Without: nothing of an
+   * earlier area is kept, the address counts as missing and its form opens for an area. Only
+   * the latest of overlapping selections writes its results.
+   */
+  async selectAddAddress(address: AddressModelData): Promise<void> {
+    const { session, viewKit, log } = this.deps;
+    const ticket = ++this.selectionCount;
+    const checkout = this.deps.checkout();
+    const areas = this.deps.areas();
+    this.selectedAddressJson = address.toMagentoJson(readText(session, SessionKey.shippingMail));
+    checkout.beginAddressSelection();
+    const row = areaOfCity(areas.areaList, address.city);
+    if (!row) {
+      this.selectedAddressId = '';
+      areas.setSelectedArea('');
+      checkout.addressMissing();
+      this.update();
+      this.openAddressForm(address);
+      viewKit.showSnackBar('Please Select Delivery Area.', '', 'notice', NO_AREA_SNACK_BAR_MS);
+      return;
+    }
+    this.selectedAddressId = address.addressId;
+    this.update();
+    checkout.addressFound();
+    await this.scheduleDeliveryMessageFun(row.area);
+    if (ticket !== this.selectionCount) return;
+    areas.setSelectedArea(selectedAreaText(row));
+    await checkout.estimateShippingMethodFun(
+      address.city ?? '',
+      address.countryId ?? HOME_COUNTRY,
+      address.postcode ?? '',
+    );
+    if (ticket !== this.selectionCount) return;
+    const first = checkout.estimateShippingList[0];
+    if (first?.available === true) checkout.chooseShippingMethod(first);
+    this.callMoEngageEvents(address);
+    log.debug('selectAddAddress--->', address.addressId);
+    this.update();
+  }
+
+  /** A radio entry at the checkout: the previous area and prepared checkout go, then the selection. */
+  chooseDeliveryAddress(address: AddressModelData): void {
+    this.deps.areas().setSelectedArea('');
+    this.selectedAddressId = '';
+    this.update();
+    this.deps.checkout().clearPreparedCheckout();
+    void this.selectAddAddress(address);
+  }
+
+  /**
+   * Reads the area's delivery note and notice (with the token for a customer). A failure leaves
+   * no notes: the ones held belong to another area.
+   */
+  async scheduleDeliveryMessageFun(area: string): Promise<void> {
+    const { session, requests, log } = this.deps;
+    const ticket = ++this.areaDetailsCount;
+    const path = AREA_DETAILS_PATH + encodeURIComponent(area);
+    try {
+      const answer = session.present(SessionKey.customerId)
+        ? await this.withRelogin(() => requests.networkRequest.get(path, true))
+        : await requests.networkRequest.get(path);
+      if (ticket !== this.areaDetailsCount) return;
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      const data = ownValue(parseObject(answer.body), 'data');
+      if (!isJsonObject(data)) throw new JsonShapeError('data', 'expected an object');
+      this.deliveryMessage = textOrNull(ownValue(data, 'delivery_message'));
+      this.areaMessage = textOrNull(ownValue(data, 'message'));
+    } catch (error) {
+      if (ticket !== this.areaDetailsCount) return;
+      // The notes are extras: the checkout goes on without them.
+      log.debug('something went wrong with scheduleDeliveryMessageFun--->', error);
+      this.deliveryMessage = null;
+      this.areaMessage = null;
+    }
+    this.isAreaMessageShown = false;
+    this.update();
+  }
+
+  /** The marketing service learns the delivery details of a chosen address. */
+  callMoEngageEvents(address: AddressModelData): void {
+    const { session, moEngage, marketing } = this.deps;
+    const predict = marketing.predict;
+    if (!predict) return;
+    const isCustomer = session.present(SessionKey.customerId);
+    const dialCode = dialCodeOf(address.countryId ?? '');
+    const phone = dialCode === null ? address.telephone : `+${dialCode}${address.telephone}`;
+    const email =
+      address.email !== null && address.email !== ''
+        ? address.email
+        : isCustomer
+          ? (readText(session, SessionKey.email) ?? '')
+          : '';
+    if (!isCustomer) moEngage.setUniqueId(address.email ?? '');
+    predict.setEmail(email);
+    predict.setPhoneNumber(phone);
+    predict.moEngagePlugin.setAlias(phone);
+    predict.addDeliveryDetails({
+      firstname: address.firstname ?? '',
+      lastname: address.lastname ?? '',
+      country: address.countryId ?? '',
+      city: address.city ?? '',
+      email,
+      street: address.street ?? '',
+      telephone: phone,
+      floorNumber: address.floorNumber ?? '',
+      buildingNumber: address.buildingNumber ?? '',
+      apartmentNumber: address.apartmentNumber ?? '',
+      region: jsonText(address.region),
+      block: address.block ?? '',
+    });
+  }
+
+  /** The edit form of an address whose city is no delivery area, unless it is already on top. */
+  private openAddressForm(address: AddressModelData): void {
+    const root = this.deps.navigators.root;
+    const addressId = address.addressId ?? '';
+    const top = root?.currentRoute?.settings;
+    if (top?.name === ADDRESS_FORM_PAGE && isFormOf(top.arguments, addressId)) return;
+    void root?.push(
+      this.deps.addressForm({
+        addressData: address,
+        isEdit: true,
+        addressId,
+        isFromCheckout: true,
+        hideAppBar: false,
+      }),
+    );
+  }
+
+  private async loadCountries(): Promise<void> {
+    const { requests, log } = this.deps;
+    this.isCountriesLoading = true;
+    this.countriesError = null;
+    this.update();
+    try {
+      const answer = await requests.networkRequest.get(COUNTRIES_PATH, false, true, {});
+      log.debug('getCountriesStateFunStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      this.countryStateList = countryStateModelFromJson(answer.body);
+    } catch (error) {
+      this.countriesError = this.failures.describe('something went wrong with getCountriesStateFun', error);
+    } finally {
+      this.isCountriesLoading = false;
+      this.update();
+    }
+  }
+
+  /** A save or delete the store did not take: its message, or the fixed text of a failed request. */
+  private showSaveFailure(label: string, error: unknown): void {
+    const { viewKit, log } = this.deps;
+    log.debug(`${label}--->`, error);
+    const message = error instanceof StoreRefusal ? error.storeMessage : null;
+    viewKit.showSnackBar(message ?? 'Something went wrong.', TRY_LATER, 'notice');
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -622,6 +1082,57 @@ function tokenOf(data: string): string {
   if (typeof token !== 'string' || token.trim() === '')
     throw new JsonShapeError('', 'expected the token text');
   return token;
+}
+
+/**
+ * The address-book answer, decoded; a refusal when the HTTP status or the first element's own
+ * "status" is not 200 (the store answers a missing field with HTTP 200 and an inner 400).
+ */
+function bookAnswer(statusCode: number, text: string, now: number): AddressModel[] {
+  if (statusCode !== 200) throw StoreRefusal.fromAnswer(statusCode, text);
+  const models = addressModelFromJson(text, now);
+  const first = models[0];
+  if (!first) throw new JsonShapeError('', 'The address answer is an empty list');
+  if (first.status !== 200) throw new StoreRefusal(first.status ?? statusCode, first.message);
+  return models;
+}
+
+/** A delete's answer: any status but 200 is a refusal, and so is an inner status but 200. */
+function checkDeleteAnswer(statusCode: number, text: string): void {
+  if (statusCode !== 200) throw StoreRefusal.fromAnswer(statusCode, text);
+  const reply = parseJson(text);
+  const first: unknown = Array.isArray(reply) ? reply[0] : null;
+  if (!isJsonObject(first)) return;
+  const status = ownValue(first, 'status');
+  const message = ownValue(first, 'message');
+  if (typeof status === 'number' && status !== 200)
+    throw new StoreRefusal(status, typeof message === 'string' ? message : null);
+}
+
+/** The book with `address` in the place of the entry `id`, or appended when there is none. */
+function placeInBook(
+  book: readonly AddressModelData[],
+  id: string | null,
+  address: AddressModelData,
+): AddressModelData[] {
+  const index = book.findIndex((entry) => entry.addressId === id);
+  if (index === -1) return [...book, address];
+  return book.map((entry, position) => (position === index ? address : entry));
+}
+
+/** Whether a page's arguments are the address form's for `addressId`. */
+function isFormOf(args: unknown, addressId: string): boolean {
+  return typeof args === 'object' && args !== null && 'addressId' in args && args.addressId === addressId;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A kept JSON value as text: the region is a text or a number. */
+function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
 }
 
 function mobileNumberOf(details: RegisterResponseModel): string | null {

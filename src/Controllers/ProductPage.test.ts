@@ -95,7 +95,7 @@ describe('loading', () => {
     expect(rowIds(shown.related)).toEqual(['7', '8']);
     expect(rowIds(shown.upsell)).toEqual(['9']);
     expect(shown.recommendations.step).toBe('none');
-    expect(store.sent().filter((route) => !route.includes('cartlist'))).toEqual([
+    expect(store.sent().filter((route) => route.includes('/V1/') && !route.includes('cartlist'))).toEqual([
       `GET ${DETAIL}`,
       PRODUCTS,
       PRODUCTS,

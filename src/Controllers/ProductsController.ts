@@ -14,8 +14,8 @@ import {
   type PriceRange,
   type SortMeta,
 } from '../Models/FilterAttributes';
-import type { GcListByEmailModel } from '../Models/GcListByEmailModel';
-import type { GiftCardModel } from '../Models/GiftCardModel';
+import { gcListByEmailModelFromJson, type GcListByEmailModel } from '../Models/GcListByEmailModel';
+import { giftCardModelFromJson, type GiftCardModel } from '../Models/GiftCardModel';
 import { isJsonObject, ownValue, parseObject } from '../Models/JsonReaders';
 import { productDescModelFromJson, type ProductDescModel } from '../Models/ProductDescModel';
 import { productListingModelFromJson, type ProductItem } from '../Models/ProductListingModel';
@@ -57,6 +57,8 @@ const WISHLIST_ITEMS_PATH = '/V3/wishlist/items/';
 const WISHLIST_ADD_PATH = '/V3/wishlist/add';
 const WISHLIST_DELETE_PATH = '/V3/wishlist/delete';
 const ATTRIBUTES_PATH = '/rest/V1/m2-attributes';
+const GIFT_CARD_PRODUCT_PATH = '/V1/awGiftcard/product/GIFT_VOUCHER-Pharmacy';
+const GIFT_CARDS_BY_EMAIL_PATH = '/V1/awGiftcard/get-giftcards-by-customeremail/';
 const VISIBLE_IN_CATALOGUE_AND_SEARCH = '4';
 const BRAND_ATTRIBUTE = 'vendor_name';
 const WHOLE_NUMBER = /^\d+$/;
@@ -99,6 +101,10 @@ export class ProductsController extends Controller {
   isGiftCardListLoading = true;
   giftCardList: GcListByEmailModel[] = [];
   filteredGiftCardList: GcListByEmailModel[] = [];
+  /** Why the gift-card product could not be loaded, for the purchase screen; null when it could. */
+  giftCardError: string | null = null;
+  /** Why the customer's gift cards could not be loaded, for the list screen; null when they could. */
+  giftCardListError: string | null = null;
   customAttributes: FilterCustomAttribute[] = [];
   rangeValues: PriceRange | null = null;
   sortMetaData: SortMeta | null = null;
@@ -430,6 +436,84 @@ export class ProductsController extends Controller {
   }
 
   // ---------------------------------------------------------------------------------------------
+  // Gift cards
+
+  /**
+   * Loads the gift-card product (amounts, bounds, designs, delivery times) into `giftCardModel`,
+   * without the customer token. `isGiftCardLoading` stays true until it has come; a failure
+   * says why in `giftCardError`.
+   */
+  async getGiftCardDataForProduct(): Promise<void> {
+    const { log, requests } = this.deps;
+    this.isGiftCardLoading = true;
+    this.giftCardError = null;
+    this.update();
+    try {
+      const answer = await requests.networkRequest.get(GIFT_CARD_PRODUCT_PATH);
+      log.debug('getGiftCardDataForProductStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      this.giftCardModel = giftCardModelFromJson(answer.body);
+      this.isGiftCardLoading = false;
+    } catch (error) {
+      this.giftCardError = this.failures.describe('getGiftCardDataForProduct', error);
+    }
+    this.update();
+  }
+
+  /**
+   * Loads the gift cards issued to `email` (the customer's own, so the token goes along) into
+   * `giftCardList` and, all of them, `filteredGiftCardList`. Without an e-mail there is nothing
+   * to ask: both lists are empty. A failure says why in `giftCardListError`.
+   */
+  async giftCardListByEmailFun(email: string | null): Promise<void> {
+    const { log, relogin, requests } = this.deps;
+    this.giftCardListError = null;
+    if (email === null || email === '') {
+      this.giftCardList = [];
+      this.filteredGiftCardList = [];
+      this.isGiftCardListLoading = false;
+      this.update();
+      return;
+    }
+    this.isGiftCardListLoading = true;
+    this.update();
+    try {
+      const path = GIFT_CARDS_BY_EMAIL_PATH + encodeURIComponent(email);
+      const answer = await relogin.withRelogin(() => requests.networkRequest.get(path, true));
+      log.debug('giftCardListByEmailFunStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      const cards = gcListByEmailModelFromJson(answer.body);
+      this.giftCardList = cards;
+      this.filteredGiftCardList = [...cards];
+      this.isGiftCardListLoading = false;
+    } catch (error) {
+      this.giftCardListError = this.failures.describe('giftCardListByEmailFun', error);
+    }
+    this.update();
+  }
+
+  /**
+   * Shows every card for an empty code, else only the first card whose code starts with `code`
+   * (case and blanks count); when none does, no card and a snack bar saying the code is not valid.
+   */
+  filterGiftCardListByCode(code: string): void {
+    if (code === '') {
+      this.filteredGiftCardList = [...this.giftCardList];
+    } else {
+      const found = this.giftCardList.find((card) => card.code?.startsWith(code) === true);
+      this.filteredGiftCardList = found ? [found] : [];
+      if (!found) {
+        this.deps.viewKit.showSnackBar(
+          'Sorry, This GiftCard code is not valid',
+          'Please use a valid GiftCard code',
+          'notice',
+        );
+      }
+    }
+    this.update();
+  }
+
+  // ---------------------------------------------------------------------------------------------
   // The customer's own state
 
   /** Forgets the wishlist and gift-card lists when the customer's session ends. */
@@ -438,6 +522,8 @@ export class ProductsController extends Controller {
     this.wishListError = null;
     this.giftCardList = [];
     this.filteredGiftCardList = [];
+    this.giftCardListError = null;
+    this.isGiftCardListLoading = true;
     this.update();
   }
 

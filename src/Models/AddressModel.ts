@@ -12,7 +12,8 @@ const addressIdField: Field<string | null> = {
   key: 'address_id',
   encodeKey: 'address_id',
   read: (object, path) => {
-    if (!Object.hasOwn(object, 'address_id')) return decodingTime === null ? null : localStamp(decodingTime);
+    if (!Object.hasOwn(object, 'address_id'))
+      return decodingTime === null ? null : addressStamp(decodingTime);
     const value = object['address_id'];
     return value === null ? null : el.text.read(value, path, 'address_id');
   },
@@ -20,7 +21,8 @@ const addressIdField: Field<string | null> = {
   shouldWrite: () => true,
 };
 
-function localStamp(epochMs: number): string {
+/** The local time `epochMs` in the pattern of a device-only address id, "yyyy-MM-dd-HH:mm:ss". */
+export function addressStamp(epochMs: number): string {
   return notificationFormatString(new Date(epochMs)).replace(' ', '-');
 }
 

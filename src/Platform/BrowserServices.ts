@@ -11,10 +11,10 @@ import { RecordingFacebookAppEvents } from './FacebookAppEvents';
 import { RecordingFirebase } from './Firebase';
 import { BrowserLifecycle } from './Lifecycle';
 import { BrowserLocationPermission } from './LocationPermission';
-import { ConsoleLogger } from './Logger';
+import { ConsoleLogger, type Logger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
-import { StandInPlacePicker } from './PlacePicker';
-import { RecordingPushMessaging } from './PushMessaging';
+import { createOutsideServices } from './OutsideServices';
+import type { GeoPosition, PickedPlace, PlaceMap, PlaceMapOptions, PlacePicker } from './PlacePicker';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
 import type { FirebaseUser, SignInPort } from './SignIn';
@@ -31,28 +31,9 @@ export function createBrowserServices(settings: BuildSettings): Services {
   const openTab = (url: string) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   };
-  const push = new RecordingPushMessaging(log);
+  // Push, the inbox and the SDKs of outside services the build has keys for.
+  const outside = createOutsideServices(settings, log, clock);
   const viewKit = new ViewKit(clock);
-  // A notification tapped while the app is away reaches it through its service worker.
-  // Only secure pages (and localhost) have service workers.
-  if ('serviceWorker' in navigator)
-    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-      const message = event.data;
-      if (
-        typeof message !== 'object' ||
-        message === null ||
-        !('type' in message) ||
-        message.type !== 'velmora-push-opened'
-      )
-        return;
-      const data =
-        'data' in message && typeof message.data === 'object' && message.data !== null ? message.data : {};
-      push.open({
-        data: Object.fromEntries(
-          Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-        ),
-      });
-    });
   // A value the device cannot save still holds in memory for the rest of the run.
   const reportSaveFailure = (error: unknown) => {
     log.debug('session value not saved--->', error);
@@ -73,22 +54,35 @@ export function createBrowserServices(settings: BuildSettings): Services {
     viewKit,
     registry: new ControllerRegistry(log),
     navigators: { root: null, tab: null },
-    firebase: new RecordingFirebase(log),
+    firebase: outside.firebase ?? new RecordingFirebase(log),
     facebook: new RecordingFacebookAppEvents(log),
     location: new BrowserLocationPermission(),
-    // TODO: Google Maps and Places when a Maps key is set.
-    placePicker: new StandInPlacePicker(),
-    push,
-    moEngage: new RecordingMoEngage(log),
+    // Google Maps only with a key; otherwise the stand-in's own places.
+    placePicker:
+      settings.mapsApiKey === ''
+        ? new PlacePickerOnUse(false, log, () =>
+            import('./StandInPlacePicker').then((code) => new code.StandInPlacePicker()),
+          )
+        : new PlacePickerOnUse(true, log, () =>
+            import('./GoogleMapsPlacePicker').then(
+              (code) => new code.GoogleMapsPlacePicker(settings.mapsApiKey, log),
+            ),
+          ),
+    push: outside.push,
+    inbox: outside.inbox,
+    moEngage: outside.moEngage ?? new RecordingMoEngage(log),
     // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.
-    signIn: new SignInOnUse(() =>
-      import('./StandInSignIn').then((code) => new code.StandInSignIn(viewKit, log)),
-    ),
+    signIn:
+      outside.signIn ??
+      new SignInOnUse(() => import('./StandInSignIn').then((code) => new code.StandInSignIn(viewKit, log))),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),
     openTab,
     launchUrl,
+    startSdks: () => {
+      outside.startSdks();
+    },
   };
 }
 
@@ -139,5 +133,55 @@ class SignInOnUse implements SignInPort {
   private loaded(): Promise<SignInPort> {
     this.port ??= this.load();
     return this.port;
+  }
+}
+
+/** The map picker's maps, whose code loads with the first map asked for: a start needs none. */
+class PlacePickerOnUse implements PlacePicker {
+  private picker: Promise<PlacePicker> | null = null;
+
+  constructor(
+    readonly hasTiles: boolean,
+    private readonly log: Logger,
+    private readonly load: () => Promise<PlacePicker>,
+  ) {}
+
+  showMap(host: HTMLElement, options: PlaceMapOptions): PlaceMap {
+    let map: PlaceMap | null = null;
+    let centre = options.centre;
+    let isRemoved = false;
+    this.loaded().then(
+      (picker) => {
+        if (!isRemoved) map = picker.showMap(host, { ...options, centre });
+      },
+      (error: unknown) => {
+        // The picker still places the pin where the customer pans and asks for its place,
+        // which fails on the same load and says so.
+        this.log.debug('map not drawn--->', error);
+      },
+    );
+    return {
+      moveTo: (position) => {
+        centre = position;
+        map?.moveTo(position);
+      },
+      remove: () => {
+        isRemoved = true;
+        map?.remove();
+      },
+    };
+  }
+
+  async placeAt(position: GeoPosition): Promise<PickedPlace> {
+    return (await this.loaded()).placeAt(position);
+  }
+
+  async deviceLocation(): Promise<GeoPosition | null> {
+    return (await this.loaded()).deviceLocation();
+  }
+
+  private loaded(): Promise<PlacePicker> {
+    this.picker ??= this.load();
+    return this.picker;
   }
 }

@@ -1,3 +1,25 @@
+/** The Firebase web app of a keyed build. */
+export type FirebaseSettings = {
+  /** As `initializeApp` takes them. */
+  readonly options: {
+    readonly apiKey: string;
+    readonly authDomain: string;
+    readonly projectId: string;
+    readonly appId: string;
+    readonly messagingSenderId: string;
+    readonly measurementId?: string;
+  };
+  /** The web push key of Cloud Messaging; without it there is no push token. */
+  readonly vapidKey: string;
+};
+
+/** The MoEngage workspace of a keyed build. */
+export type MoEngageSettings = {
+  readonly appId: string;
+  /** "DC_1" to "DC_6": which of MoEngage's data centres holds the workspace. */
+  readonly dataCenter: string;
+};
+
 /** Settings of the build, read once from the environment Vite was given (`VITE_*`). */
 export type BuildSettings = {
   /** The store's REST host; empty for the app's own origin, which the server forwards. */
@@ -16,8 +38,13 @@ export type BuildSettings = {
   readonly instagramFallbackToken: string;
   /** The store's Instagram profile page, opened from the home page's Instagram strip. */
   readonly instagramProfileUrl: string;
-  readonly moEngageAppId: string;
+  /** Firebase's keys; null binds the stand-ins. Never logged or stored. */
+  readonly firebase: FirebaseSettings | null;
+  /** MoEngage's workspace; null binds the stand-in. Never logged or stored. */
+  readonly moEngage: MoEngageSettings | null;
   readonly mapsApiKey: string;
+  /** The demo store's push stream, which the demo build follows; empty elsewhere. */
+  readonly demoPushEvents: string;
   readonly storeListingUrl: string;
   /** Debug lines reach the console only in development builds. */
   readonly isDebug: boolean;
@@ -46,11 +73,57 @@ export function readBuildSettings(env: Environment, appOrigin = ''): BuildSettin
     ),
     instagramFallbackToken: text('VITE_INSTAGRAM_FALLBACK_TOKEN'),
     instagramProfileUrl: checkedOrigin('VITE_INSTAGRAM_PROFILE_URL', text('VITE_INSTAGRAM_PROFILE_URL')),
-    moEngageAppId: text('VITE_MOENGAGE_APP_ID'),
+    firebase: firebaseSettings(text),
+    moEngage: moEngageSettings(text),
     mapsApiKey: text('VITE_MAPS_API_KEY'),
+    demoPushEvents: demoPath('VITE_DEMO_PUSH_EVENTS', text('VITE_DEMO_PUSH_EVENTS')),
     storeListingUrl: checkedOrigin('VITE_STORE_LISTING_URL', text('VITE_STORE_LISTING_URL')),
     isDebug: env.DEV === true,
   };
+}
+
+const FIREBASE_REQUIRED = [
+  'VITE_FIREBASE_AUTH_DOMAIN',
+  'VITE_FIREBASE_PROJECT_ID',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID',
+] as const;
+const DATA_CENTER = /^DC_[1-6]$/;
+
+/** With an API key, the rest of the web app's settings must be there too. */
+function firebaseSettings(text: (name: string) => string): FirebaseSettings | null {
+  const apiKey = text('VITE_FIREBASE_API_KEY');
+  if (apiKey === '') return null;
+  const missing = FIREBASE_REQUIRED.find((name) => text(name) === '');
+  if (missing) throw new Error(`The build setting ${missing} is needed with VITE_FIREBASE_API_KEY`);
+  const measurementId = text('VITE_FIREBASE_MEASUREMENT_ID');
+  return {
+    options: {
+      apiKey,
+      authDomain: text('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: text('VITE_FIREBASE_PROJECT_ID'),
+      appId: text('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      ...(measurementId === '' ? {} : { measurementId }),
+    },
+    vapidKey: text('VITE_FIREBASE_VAPID_KEY'),
+  };
+}
+
+function moEngageSettings(text: (name: string) => string): MoEngageSettings | null {
+  const appId = text('VITE_MOENGAGE_APP_ID');
+  if (appId === '') return null;
+  const dataCenter = text('VITE_MOENGAGE_DATA_CENTER') || 'DC_1';
+  if (!DATA_CENTER.test(dataCenter)) {
+    throw new Error(`The build setting VITE_MOENGAGE_DATA_CENTER must be DC_1 to DC_6, not "${dataCenter}"`);
+  }
+  return { appId, dataCenter };
+}
+
+/** Empty, or a path on the app's own origin. */
+function demoPath(name: string, value: string): string {
+  if (value === '' || (value.startsWith('/') && !value.startsWith('//'))) return value;
+  throw new Error(`The build setting ${name} must be a path on the app's own origin`);
 }
 
 /** Empty, or an http(s) address; anything else stops start-up with the setting's name. */

@@ -17,22 +17,6 @@ export type MoEngageClick = {
   readonly keyValuePairs: Readonly<Record<string, unknown>>;
 };
 
-export type MoEngageInboxMessage = {
-  readonly id: string;
-  readonly campaignId: string;
-  readonly title: string;
-  readonly message: string;
-  readonly summary: string;
-  readonly subtitle: string;
-  readonly isClicked: boolean;
-  readonly media: { readonly type: string; readonly url: string } | null;
-  readonly actions: readonly Readonly<Record<string, unknown>>[];
-  readonly tag: string;
-  readonly receivedTime: string;
-  readonly expiry: string;
-  readonly payload: Readonly<Record<string, unknown>>;
-};
-
 export type MoEngageCallbacks = {
   onInAppClick(click: MoEngageClick): void;
   onInAppShown(data: unknown): void;
@@ -42,7 +26,10 @@ export type MoEngageCallbacks = {
   onPermissionResult(granted: boolean): void;
 };
 
-/** The MoEngage SDK with its core, geofence and inbox plug-ins, as far as the app uses it. */
+/**
+ * The MoEngage SDK with its core and geofence plug-ins, as far as the app uses it. The inbox is
+ * the device's own (`MessageInbox`).
+ */
 export interface MoEngagePort {
   configure(options: { pushClickInForeground: boolean; booleansAsBooleans: boolean }): void;
   registerForPush(): void;
@@ -59,16 +46,12 @@ export interface MoEngagePort {
   setAppStatus(status: MoEngageAppStatus): void;
   logout(): void;
   startGeofenceMonitoring(): void;
-  fetchAllMessages(): Promise<readonly MoEngageInboxMessage[]>;
-  trackMessageClicked(message: MoEngageInboxMessage): void;
-  deleteMessage(message: MoEngageInboxMessage): void;
 }
 
-/** MoEngage without an app id: every call is kept, the inbox holds what a test puts there. */
+/** MoEngage without an app id: every call is kept. */
 export class RecordingMoEngage implements MoEngagePort {
   readonly recorder: CallRecorder;
   callbacks: MoEngageCallbacks | null = null;
-  inbox: MoEngageInboxMessage[] = [];
 
   constructor(log: Logger) {
     this.recorder = new CallRecorder('moEngage', log);
@@ -118,16 +101,5 @@ export class RecordingMoEngage implements MoEngagePort {
   }
   startGeofenceMonitoring(): void {
     this.recorder.record('startGeofenceMonitoring');
-  }
-  fetchAllMessages(): Promise<readonly MoEngageInboxMessage[]> {
-    this.recorder.record('fetchAllMessages');
-    return Promise.resolve([...this.inbox]);
-  }
-  trackMessageClicked(message: MoEngageInboxMessage): void {
-    this.recorder.record('trackMessageClicked', message.id);
-  }
-  deleteMessage(message: MoEngageInboxMessage): void {
-    this.recorder.record('deleteMessage', message.id);
-    this.inbox = this.inbox.filter((m) => m.id !== message.id);
   }
 }

@@ -49,46 +49,27 @@ export interface PlacePicker {
 }
 
 const LOCATE_TIMEOUT_MS = 15_000;
+const LOCATION_MAX_AGE_MS = 60_000;
 
 /** A place with nothing known of it but its position. */
 export function unnamedPlace(position: GeoPosition): PickedPlace {
   return { name: UNNAMED_LOCATION, position, placeId: null, formattedAddress: null, addressComponents: [] };
 }
 
-const STILL_MAP: PlaceMap = {
-  moveTo: () => undefined,
-  remove: () => undefined,
-};
-
-/**
- * Without a Maps key: no tiles and no place names, so the centre the picker shows is what the
- * customer confirms. The device's position comes from the browser.
- */
-export class StandInPlacePicker implements PlacePicker {
-  readonly hasTiles = false;
-
-  showMap(): PlaceMap {
-    return STILL_MAP;
-  }
-
-  placeAt(position: GeoPosition): Promise<PickedPlace> {
-    return Promise.resolve(unnamedPlace(position));
-  }
-
-  deviceLocation(): Promise<GeoPosition | null> {
-    if (!('geolocation' in navigator)) return Promise.resolve(null);
-    return new Promise((resolve) => {
-      navigator.geolocation.getCurrentPosition(
-        ({ coords }) => {
-          resolve({ latitude: coords.latitude, longitude: coords.longitude });
-        },
-        () => {
-          resolve(null);
-        },
-        { timeout: LOCATE_TIMEOUT_MS, maximumAge: 60_000 },
-      );
-    });
-  }
+/** Where the browser says the device is; null when the customer refuses or it cannot say. */
+export function browserDeviceLocation(): Promise<GeoPosition | null> {
+  if (!('geolocation' in navigator)) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => {
+        resolve({ latitude: coords.latitude, longitude: coords.longitude });
+      },
+      () => {
+        resolve(null);
+      },
+      { timeout: LOCATE_TIMEOUT_MS, maximumAge: LOCATION_MAX_AGE_MS },
+    );
+  });
 }
 
 /**

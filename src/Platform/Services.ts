@@ -12,6 +12,7 @@ import type { KeyValueStore } from './KeyValueStore';
 import type { Lifecycle } from './Lifecycle';
 import type { LocationPermission } from './LocationPermission';
 import type { Logger } from './Logger';
+import type { MessageInbox } from './MessageInbox';
 import type { MoEngagePort } from './MoEngage';
 import type { Navigators } from './Navigator';
 import type { PlacePicker } from './PlacePicker';
@@ -51,6 +52,8 @@ export type Services = {
   /** Maps and places for the map picker. */
   readonly placePicker: PlacePicker;
   readonly push: PushMessagingPort;
+  /** The push messages this device received, which the page and the service worker keep. */
+  readonly inbox: MessageInbox;
   readonly moEngage: MoEngagePort;
   readonly signIn: SignInPort;
   readonly review: ReviewPrompt;
@@ -60,6 +63,8 @@ export type Services = {
   readonly openTab: (url: string) => void;
   /** The address the app was opened at. */
   readonly launchUrl: string;
+  /** Loads the outside SDKs the build has keys for; called once the first screen is drawn. */
+  readonly startSdks: () => void;
 };
 
 let installed: Services | null = null;

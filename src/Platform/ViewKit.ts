@@ -46,13 +46,18 @@ export class ViewKit extends Observable {
     super();
   }
 
-  /** Shows a snack bar for three seconds, replacing the one on screen. */
-  showSnackBar(title: string, message: string, look: SnackBarLook = 'plain'): void {
+  /** Shows a snack bar, for three seconds unless told otherwise, replacing the one on screen. */
+  showSnackBar(
+    title: string,
+    message: string,
+    look: SnackBarLook = 'plain',
+    durationMs = SNACK_BAR_DURATION_MS,
+  ): void {
     const snackBar = { id: this.nextId++, title, message, look };
     this.shownSnackBars.push(snackBar);
     this.snackBar = snackBar;
     this.clock.cancelTimer(this.snackBarTimer);
-    this.snackBarTimer = this.clock.setTimer(SNACK_BAR_DURATION_MS, () => {
+    this.snackBarTimer = this.clock.setTimer(durationMs, () => {
       if (this.snackBar?.id === snackBar.id) this.dismissSnackBar();
     });
     this.changed();

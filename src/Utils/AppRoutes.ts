@@ -1,3 +1,5 @@
+import type { AddressModelData } from '../Models/AddressModel';
+import type { CartListModelItem } from '../Models/CartListModel';
 import type { PageRoute, RouteTable } from '../Platform/Navigator';
 
 /** The product list's arguments, as navigation targets and screens open it. */
@@ -11,6 +13,22 @@ export type ProductListArguments = {
 /** The pages of the account menu that have no route name of their own. */
 export type AccountPage = 'changePassword' | 'addressBook' | 'orderHistory' | 'guestOrderLookup';
 
+/** The address form's arguments, as each of its openers gives them. */
+export type AddressFormArguments = {
+  /** The address being edited; null for a new one. */
+  readonly addressData: AddressModelData | null;
+  readonly isEdit: boolean;
+  /** The edited address's id; "" for a new one. */
+  readonly addressId: string;
+  /** After a save the address becomes the delivery address and the checkout shows again. */
+  readonly isFromCheckout: boolean;
+  /** Shown inside another page, without an app bar of its own. */
+  readonly hideAppBar: boolean;
+};
+
+/** The route name of the address form's page, by which its openers find it on top. */
+export const ADDRESS_FORM_PAGE = 'AddDetailsForm';
+
 /** Pages opened with arguments rather than by name; the route table builds them. */
 export interface AppPages {
   productListPage(args: ProductListArguments): PageRoute;
@@ -20,6 +38,10 @@ export interface AppPages {
   inboxPage(): PageRoute;
   loginPage(): PageRoute;
   accountPage(page: AccountPage): PageRoute;
+  /** The address form, on the root navigator. */
+  addressFormPage(args: AddressFormArguments): PageRoute;
+  /** The checkout of the cart's lines, in the tab navigator. */
+  snapCheckoutPage(items: readonly CartListModelItem[], total: string | null): PageRoute;
 }
 
 /**

@@ -1,5 +1,21 @@
 /** Gift-card dates travel as "MM/dd/yyyy"; inbox times show as "yyyy-MM-dd HH:mm:ss". */
 
+/** The months in English, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** Reads "MM/dd/yyyy" (not strictly: one-digit parts and overflowing values are taken) as local midnight. */
 export function giftCardFormatDate(text: string): Date {
   const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{1,4})\s*$/.exec(text);

@@ -6,9 +6,12 @@ const MIN_PASSWORD_LENGTH = 8;
 
 const PASSWORDS_DIFFER = 'Passwords are different';
 
-/** An e-mail address, letters compared in lower case; a blank one is not an address. */
-export const emailCheck: Check = (value) =>
-  EMAIL.test(value.toLowerCase()) ? null : 'Please enter a valid email';
+/** An e-mail address, letters compared in lower case, else `message`; a blank one is not an address. */
+export function validEmail(message: string): Check {
+  return (value) => (EMAIL.test(value.toLowerCase()) ? null : message);
+}
+
+export const emailCheck: Check = validEmail('Please enter a valid email');
 
 /** At least eight characters, and not only blanks. */
 export const passwordCheck: Check = (value) =>
@@ -19,6 +22,11 @@ export const passwordCheck: Check = (value) =>
 /** A value that is more than blanks, else `message`. */
 export function required(message: string): Check {
   return (value) => (value.trim() === '' ? message : null);
+}
+
+/** The first check's message, else the second's. */
+export function both(first: Check, second: Check): Check {
+  return (value) => first(value) ?? second(value);
 }
 
 /** The password check, then equality with the password field. */

@@ -1,26 +1,14 @@
-import { parseObject } from '../Models/JsonReaders';
 import type { PushMessage } from '../Platform/PushMessaging';
 import { services } from '../Platform/Services';
-import { notificationPayload, type NavigationPayload } from './NotificationPayload';
+import { notificationPayload } from './NotificationPayload';
+import { readPayload } from './PushPayload';
 
-const PAYLOAD_KEY = 'ems.tap_actions.default_action.payload';
 const PRESENTATION = { alert: true, badge: true, sound: true };
-
-/** The navigation payload a push message carries, or null when it has none. */
-export function readPayload(message: PushMessage): NavigationPayload | null {
-  const text = message.data[PAYLOAD_KEY];
-  if (text === undefined) return null;
-  try {
-    return parseObject(text);
-  } catch {
-    // A payload that is not JSON names nothing to open.
-    return null;
-  }
-}
 
 /**
  * Sets up push at start, without holding up the start: permission, token, foreground
- * presentation, then the listeners and the message that launched the app.
+ * presentation, then the listeners and the message that launched the app. A refused or
+ * dismissed prompt is still an answer; only a device that cannot ask ends the set-up.
  */
 export async function initNotification(): Promise<void> {
   const { push, log } = services();
@@ -31,24 +19,29 @@ export async function initNotification(): Promise<void> {
 
   push.onMessage((message) => {
     log.debug('onMessage--->', message.data);
+    keepInInbox(message);
     const payload = readPayload(message);
     if (payload) notificationPayload.set(payload);
   });
   push.onMessageOpenedApp((message) => {
     log.debug('onMessageOpened--->', message.data);
-    openMessage(message);
+    openMessage(message, true);
   });
   void push.getInitialMessage().then((message) => {
     if (!message) return;
     log.debug('getInitialMessage--->', message.data);
-    openMessage(message);
+    // Before the tab shell is up there is nowhere to open it: the first home page opens the
+    // pending payload once the splash is over.
+    openMessage(message, services().navigators.tab !== null);
   });
 }
 
-function openMessage(message: PushMessage): void {
+/** Keeps the message's payload pending and, when `isOpenedNow`, opens it. */
+function openMessage(message: PushMessage, isOpenedNow: boolean): void {
   const payload = readPayload(message);
   if (!payload) return;
   notificationPayload.set(payload);
+  if (!isOpenedNow) return;
   // The navigation helpers load with the controllers; a start is not held up for them.
   import('./Tools')
     .then(({ Tools }) => {
@@ -60,14 +53,18 @@ function openMessage(message: PushMessage): void {
     });
 }
 
-/**
- * Runs where the platform delivers messages while the app is away (the service worker); it
- * keeps its own copy of the payload, which the app never sees.
- */
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  const { firebase, log } = services();
-  await firebase.initializeApp();
-  const payload = readPayload(message);
-  // The payload stays in this context: a tap on the notification reaches the app another way.
-  log.debug('background message is received---->', payload);
+/** A message received in the foreground goes to the inbox here; the worker keeps the others. */
+function keepInInbox(message: PushMessage): void {
+  const { inbox, clock, log } = services();
+  const received = new Date(clock.now());
+  // The inbox's records load with the first message; a start needs none.
+  import('./InboxMessages')
+    .then(({ inboxEntryOf }) => {
+      const entry = inboxEntryOf(message, received);
+      return inbox.add(entry.message, entry.expiresAtMs);
+    })
+    .catch((error: unknown) => {
+      // The notification was shown and its payload is pending; only the inbox lacks it.
+      log.debug('inbox add failed--->', error);
+    });
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../Platform/Navigator';
 import { testApp } from '../testing/testApp';
 import type { TestServices } from '../testing/testServices';
-import { sanitizeStoreHtml, StoreHtml } from './StoreHtml';
+import { sanitizeCommentHtml, sanitizeStoreHtml, StoreHtml } from './StoreHtml';
 
 test.each([
   ['<p>Safe <strong>text</strong></p><script>alert(1)</script>', '<p>Safe <strong>text</strong></p>'],
@@ -15,6 +15,24 @@ test.each([
   ['<svg><a xlink:href="javascript:alert(1)"><text>t</text></a></svg>', '<svg><a><text>t</text></a></svg>'],
 ])('%s is drawn as %s', (html, safe) => {
   expect(sanitizeStoreHtml(html)).toBe(safe);
+});
+
+test.each([
+  [
+    '<p>Packed at <strong>Shuwaikh</strong>, <em>on time</em>.<br></p>',
+    '<p>Packed at <strong>Shuwaikh</strong>, <em>on time</em>.<br></p>',
+  ],
+  ['<p onclick="alert(1)" class="x" style="color:red">Hi</p>', '<p>Hi</p>'],
+  ['<script>alert(1)</script><b>ok</b>', '<b>ok</b>'],
+  ['<a href="javascript:alert(1)">x</a><a href="/track">y</a>', '<a>x</a><a>y</a>'],
+  [
+    '<a href="https://www.velmora.test/t" target="_blank" onmouseover="x()">t</a>',
+    '<a href="https://www.velmora.test/t">t</a>',
+  ],
+  ['<img src="https://x.test/a.png" onerror="alert(1)"><table><tr><td>cell</td></tr></table>', 'cell'],
+  ['<h1>Big</h1><iframe src="https://evil.test"></iframe><svg><a href="https://x.test">s</a></svg>', 'Big'],
+])('the comment %s is drawn as %s', (html, safe) => {
+  expect(sanitizeCommentHtml(html)).toBe(safe);
 });
 
 describe('links', () => {

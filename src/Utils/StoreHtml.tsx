@@ -21,11 +21,37 @@ export function sanitizeStoreHtml(html: string): string {
   });
 }
 
+/** Text formatting an admin uses in a note, and links. */
+const COMMENT_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'span', 'ul', 'ol', 'li', 'a'];
+const WEB_ADDRESS = /^https?:/i;
+
 /**
- * Store HTML drawn after sanitising. A tapped link opens through `Tools.openLink`, so the
- * store's own pages open in the app and every other address follows the app's link rules.
+ * An order's status comment: text formatting and links to http(s) addresses only; every other
+ * tag is dropped with its content kept, every attribute but a link's address removed.
  */
-export function StoreHtml({ html, className }: { html: string; className?: string }) {
+export function sanitizeCommentHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: COMMENT_TAGS,
+    ALLOWED_ATTR: ['href'],
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+/**
+ * Store HTML drawn after sanitising (`sanitize`: a product description's rules by default). A
+ * tapped link opens through `Tools.openLink`, so the store's own pages open in the app and every
+ * other address follows the app's link rules.
+ */
+export function StoreHtml({
+  html,
+  className,
+  sanitize = sanitizeStoreHtml,
+}: {
+  html: string;
+  className?: string;
+  sanitize?: (html: string) => string;
+}) {
   const openLink = (event: MouseEvent<HTMLDivElement>) => {
     if (!(event.target instanceof Element)) return;
     const link = event.target.closest('a');
@@ -36,10 +62,6 @@ export function StoreHtml({ html, className }: { html: string; className?: strin
   };
   return (
     // Only the links inside act; a link's Enter key reaches this handler as a click too.
-    <div
-      className={className}
-      onClick={openLink}
-      dangerouslySetInnerHTML={{ __html: sanitizeStoreHtml(html) }}
-    />
+    <div className={className} onClick={openLink} dangerouslySetInnerHTML={{ __html: sanitize(html) }} />
   );
 }

@@ -1,10 +1,10 @@
 import type { NavigationTarget } from '../Models/HomePageModel';
-import { parseObject } from '../Models/JsonReaders';
 import type { TimerHandle } from '../Platform/Clock';
 import { delay } from '../Platform/Clock';
 import { isTabletSize } from '../Platform/Display';
 import { services } from '../Platform/Services';
 import { AlertDialog } from './AlertDialog';
+import { areaHeaders } from './DeliveryAreas';
 import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
 import { Money } from './Money';
@@ -105,6 +105,17 @@ export class Tools {
     });
   }
 
+  /**
+   * Hands the pending payload of a push message or marketing click to `onChangeHandler` and
+   * clears it, as each home page does when it comes up.
+   */
+  static openPendingPayload(): void {
+    const payload = notificationPayload.get();
+    if (!payload) return;
+    Tools.onChangeHandler(payload);
+    notificationPayload.set(null);
+  }
+
   /** A deep-link path as a full address on the store's web site; full addresses stay as they are. */
   static completeUrl(text: string): string {
     if (text.startsWith('http://') || text.startsWith('https://') || text.startsWith('www.')) return text;
@@ -138,10 +149,7 @@ export class Tools {
 
   /** The selected delivery area as request headers: its record without "area_name". */
   static getAreaDetailsMap(): Record<string, unknown> {
-    const text = requireAccess().selectedArea();
-    const map = text === '' ? {} : parseObject(text);
-    const entries = Object.entries(map).filter(([key]) => key !== 'area_name');
-    const result = Object.fromEntries(entries);
+    const result = areaHeaders(requireAccess().selectedArea());
     services().log.debug('getAreaDetailsMap---->', result);
     return result;
   }

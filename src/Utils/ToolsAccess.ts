@@ -5,7 +5,10 @@ import type { AppPages } from './AppRoutes';
  * What `Tools` needs of the controllers and the route table. The controllers call `Tools`, so
  * `Tools` reaches them through this interface, installed at start-up, rather than by import.
  */
-export interface ToolsAccess extends Omit<AppPages, 'inboxPage' | 'loginPage' | 'accountPage'> {
+export interface ToolsAccess extends Omit<
+  AppPages,
+  'inboxPage' | 'loginPage' | 'accountPage' | 'addressFormPage' | 'snapCheckoutPage'
+> {
   /** `CustomTabController::selectedArea`: the chosen delivery area as JSON text, or "". */
   selectedArea(): string;
   /** `ProductsController::getProduct`: the products with that id; fails when the store does. */

@@ -1,8 +1,10 @@
 import type { ControllerContext } from '../Controllers/ControllerContext';
 import type {
   CartSession,
+  CheckoutSelection,
   CustomerData,
   CustomerWishlist,
+  DeliveryAreas,
   Marketing,
   Relogin,
   TabSelection,
@@ -21,7 +23,9 @@ import type { StoredValue } from '../Platform/KeyValueStore';
 import { MemoryLogger } from '../Platform/Logger';
 import { MemoryHttpClient, type MemoryAnswer } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
+import type { Navigators } from '../Platform/Navigator';
 import { ViewKit } from '../Platform/ViewKit';
+import { ADDRESS_FORM_PAGE } from '../Utils/AppRoutes';
 import { RequestClient } from '../Utils/RequestClient';
 
 /** A controller's context over in-memory fakes, with their concrete types for steering them. */
@@ -79,6 +83,9 @@ export function testCustomer(
     facebook?: RecordingFacebookAppEvents;
     wishlist?: () => CustomerWishlist;
     customerData?: () => readonly CustomerData[];
+    checkout?: () => CheckoutSelection;
+    areas?: () => DeliveryAreas;
+    navigators?: Navigators;
   } = {},
 ): CustomerController {
   const quietCart: CartSession = {
@@ -99,8 +106,31 @@ export function testCustomer(
     wishlist: links.wishlist ?? (() => ({ wishListFun: () => Promise.resolve() })),
     tabs: links.tabs ?? (() => ({ setIndexNumber: () => undefined })),
     customerData: links.customerData ?? (() => []),
+    checkout: links.checkout ?? (() => quietCheckout),
+    areas: links.areas ?? (() => noAreas),
+    navigators: links.navigators ?? { root: null, tab: null },
+    addressForm: (args) => ({
+      settings: { name: ADDRESS_FORM_PAGE, arguments: args },
+      transition: 'default',
+      bindings: [],
+      build: () => null,
+    }),
   });
 }
+
+/** A checkout that takes every call and estimates nothing. */
+const quietCheckout: CheckoutSelection = {
+  isEstimateCalling: true,
+  estimateShippingList: [],
+  beginAddressSelection: () => undefined,
+  addressFound: () => undefined,
+  addressMissing: () => undefined,
+  estimateShippingMethodFun: () => Promise.resolve(),
+  chooseShippingMethod: () => undefined,
+  clearPreparedCheckout: () => undefined,
+};
+
+const noAreas: DeliveryAreas = { areaList: [], selectedArea: '', setSelectedArea: () => undefined };
 
 export type Reply = MemoryAnswer | ((request: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>);
 

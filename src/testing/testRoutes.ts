@@ -25,6 +25,7 @@ export function testRoutes(): AppRoutes {
     '/updateProfile',
     '/addGiftCard',
     '/listGiftCard',
+    '/snap_checkout',
   ];
   return {
     named: new Map(names.map((name) => [name, blank])),
@@ -37,6 +38,8 @@ export function testRoutes(): AppRoutes {
       inboxPage: () => page('MoEngageMessages', null),
       loginPage: () => page('LoginScreen', null),
       accountPage: (name) => page(name, null),
+      addressFormPage: (args) => page('AddDetailsForm', args),
+      snapCheckoutPage: (items, total) => page('SnapCheckout', { items, total }),
     },
   };
 }

@@ -12,6 +12,7 @@ import { FakeLocationPermission } from '../Platform/LocationPermission';
 import { MemoryLogger } from '../Platform/Logger';
 import { MemoryHttpClient } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
+import { MemoryMessageInbox } from '../Platform/MessageInbox';
 import { RecordingMoEngage } from '../Platform/MoEngage';
 import { FakePlacePicker } from '../Platform/PlacePicker';
 import { RecordingPushMessaging } from '../Platform/PushMessaging';
@@ -41,6 +42,7 @@ export type TestServices = Services & {
   readonly location: FakeLocationPermission;
   readonly placePicker: FakePlacePicker;
   readonly push: RecordingPushMessaging;
+  readonly inbox: MemoryMessageInbox;
   readonly moEngage: RecordingMoEngage;
   readonly signIn: RecordingSignIn;
   readonly review: FakeReviewPrompt;
@@ -100,6 +102,7 @@ export function installTestServices(
     location: new FakeLocationPermission(),
     placePicker: new FakePlacePicker(),
     push: new RecordingPushMessaging(log),
+    inbox: new MemoryMessageInbox(),
     moEngage: new RecordingMoEngage(log),
     signIn: new RecordingSignIn(log),
     review: new FakeReviewPrompt(),
@@ -108,6 +111,7 @@ export function installTestServices(
     openTab: (url) => openedTabs.push(url),
     openedTabs,
     launchUrl: 'https://app.test/',
+    startSdks: () => undefined,
   };
   installServices(services);
   return services;

@@ -13,6 +13,8 @@ export function PhoneField({
   isoCode,
   onPickCountry,
   error,
+  isRequired = false,
+  otherCountries = PICKER_COUNTRIES,
 }: {
   name: string;
   value: string;
@@ -20,11 +22,15 @@ export function PhoneField({
   isoCode: string;
   onPickCountry: (isoCode: string) => void;
   error?: string | undefined;
+  isRequired?: boolean;
+  /** The picker's countries after the favourites. */
+  otherCountries?: readonly string[];
 }) {
   const pick = async () => {
-    const picked = await services().viewKit.showDialog<string>((close) => <CountryList onPick={close} />, {
-      label: 'Select Country',
-    });
+    const picked = await services().viewKit.showDialog<string>(
+      (close) => <CountryList onPick={close} others={otherCountries} />,
+      { label: 'Select Country' },
+    );
     if (picked !== undefined) onPickCountry(picked);
   };
   return (
@@ -34,6 +40,7 @@ export function PhoneField({
       value={value}
       onChange={onChange}
       error={error}
+      isRequired={isRequired}
       type="tel"
       inputMode="tel"
       autoComplete="tel-national"
@@ -56,8 +63,8 @@ export function PhoneField({
   );
 }
 
-/** The picker: the favourites, then every country from Z towards A. */
-function CountryList({ onPick }: { onPick: (isoCode?: string) => void }) {
+/** The picker: the favourites, then the other countries. */
+function CountryList({ onPick, others }: { onPick: (isoCode?: string) => void; others: readonly string[] }) {
   const row = (isoCode: string, key: string) => (
     <li key={key}>
       <button
@@ -93,7 +100,7 @@ function CountryList({ onPick }: { onPick: (isoCode?: string) => void }) {
       <ul className="country-list__rows">
         {FAVOURITE_COUNTRIES.map((isoCode) => row(isoCode, `favourite-${isoCode}`))}
         <li className="country-list__divider" aria-hidden="true" />
-        {PICKER_COUNTRIES.map((isoCode) => row(isoCode, isoCode))}
+        {others.map((isoCode) => row(isoCode, isoCode))}
       </ul>
     </div>
   );

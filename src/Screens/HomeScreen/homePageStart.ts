@@ -1,7 +1,6 @@
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { services } from '../../Platform/Services';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
-import { notificationPayload } from '../../Utils/NotificationPayload';
 import { SessionKey } from '../../Utils/SessionKeys';
 import { Tools } from '../../Utils/Tools';
 
@@ -43,11 +42,7 @@ export function startHomePage(shell: CustomTabController): () => void {
   facebook.logEvent('/Home Screen Page');
   installDeepLinkHandler(shell, () => pausedAt !== null);
   initDeepLinks(shell);
-  const payload = notificationPayload.get();
-  if (payload) {
-    Tools.onChangeHandler(payload);
-    notificationPayload.set(null);
-  }
+  Tools.openPendingPayload();
   void shell.getHomePageData().then(() => {
     shell.setShowLoginPopup(!services().session.present(SessionKey.customerToken));
   });

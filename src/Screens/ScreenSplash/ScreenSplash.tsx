@@ -43,6 +43,17 @@ export default function ScreenSplash() {
     };
   }, [page]);
 
+  useEffect(() => {
+    // Every start shows this screen first; once it is on screen the outside SDKs may load,
+    // so they never hold it up.
+    const frame = requestAnimationFrame(() => {
+      setTimeout(services().startSdks, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
   return (
     <div className="splash" ref={splash}>
       <div className="splash__group">
