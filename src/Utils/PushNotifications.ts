@@ -53,15 +53,19 @@ function openMessage(message: PushMessage, isOpenedNow: boolean): void {
     });
 }
 
+/** The foreground messages on their way into the inbox, one after another in their order. */
+let inboxing: Promise<void> = Promise.resolve();
+
 /** A message received in the foreground goes to the inbox here; the worker keeps the others. */
 function keepInInbox(message: PushMessage): void {
   const { inbox, clock, log } = services();
   const received = new Date(clock.now());
-  // The inbox's records load with the first message; a start needs none.
-  import('./InboxMessages')
-    .then(({ inboxEntryOf }) => {
+  inboxing = inboxing
+    .then(async () => {
+      // The inbox's records load with the first message; a start needs none.
+      const { inboxEntryOf } = await import('./InboxMessages');
       const entry = inboxEntryOf(message, received);
-      return inbox.add(entry.message, entry.expiresAtMs);
+      await inbox.add(entry.message, entry.expiresAtMs);
     })
     .catch((error: unknown) => {
       // The notification was shown and its payload is pending; only the inbox lacks it.
