@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, openShell, seedGuestCart, test, type Page } from './fixtures';
+import { expect, expectAppSplash, openShell, seedGuestCart, test, type Page } from './fixtures';
 
 /**
  * Text and background colours that the design fixes, kept although they fall short of 4.5:1 at
@@ -48,7 +48,7 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+    await expectAppSplash(page);
     await page.clock.runFor(3000);
     await expect(page.getByRole('heading', { name: 'The new Velmora APP' })).toBeVisible();
     expect(await findings(page), 'onboarding').toEqual([]);
@@ -58,7 +58,7 @@ for (const viewport of [
       localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
     });
     await page.reload();
-    await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+    await expectAppSplash(page);
     expect(await findings(page), 'splash').toEqual([]);
     await page.clock.runFor(3000);
     await expect(

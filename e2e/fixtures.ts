@@ -118,6 +118,15 @@ export async function waitForRequest(
   return found;
 }
 
+/**
+ * The app's own splash is drawn, so its three seconds run from now: the copy that the page
+ * paints before any script has been taken over.
+ */
+export async function expectAppSplash(page: Page): Promise<void> {
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+}
+
 export async function open(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
@@ -129,7 +138,7 @@ export async function openShell(page: Page, path = '/', clock: { time?: Date } =
   });
   await page.clock.install(clock);
   await page.goto(path);
-  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+  await expectAppSplash(page);
   await page.clock.runFor(3000);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 }
