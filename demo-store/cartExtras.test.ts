@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { giftCardOption } from './giftCardSamples';
 import { demoStoreForTests } from './testing';
 
 const { call } = demoStoreForTests();
@@ -11,20 +12,7 @@ const giftCardLine = {
     quote_id: '',
     product_option: {
       extension_attributes: {
-        aw_giftcard_option: {
-          aw_gc_amount: 10,
-          aw_gc_template: 'velmora_green',
-          aw_gc_template_name: 0,
-          aw_gc_sender_name: 'Sara',
-          aw_gc_sender_email: 'sara@velmora.test',
-          aw_gc_recipient_name: 'Huda',
-          aw_gc_recipient_email: 'huda@velmora.test',
-          aw_gc_type: 1,
-          aw_gc_delivery_date: '07/01/2025',
-          aw_gc_delivery_date_timezone: 'Asia/Kuwait',
-          aw_gc_headline: '',
-          aw_gc_message: '',
-        },
+        aw_giftcard_option: giftCardOption(),
       },
     },
   },

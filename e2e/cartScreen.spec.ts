@@ -1,3 +1,4 @@
+import { giftCardOption } from '../demo-store/giftCardSamples';
 import {
   expect,
   header,
@@ -21,20 +22,7 @@ const GIFT_CARD_LINE = {
   qty: 1,
   product_option: {
     extension_attributes: {
-      aw_giftcard_option: {
-        aw_gc_amount: 10,
-        aw_gc_template: 'velmora_green',
-        aw_gc_template_name: 0,
-        aw_gc_sender_name: 'Sara',
-        aw_gc_sender_email: 'sara@velmora.test',
-        aw_gc_recipient_name: 'Huda',
-        aw_gc_recipient_email: 'huda@velmora.test',
-        aw_gc_type: 1,
-        aw_gc_delivery_date: '07/01/2025',
-        aw_gc_delivery_date_timezone: 'Asia/Kuwait',
-        aw_gc_headline: 'Get well soon',
-        aw_gc_message: 'With love',
-      },
+      aw_giftcard_option: giftCardOption({ aw_gc_headline: 'Get well soon', aw_gc_message: 'With love' }),
     },
   },
 };
