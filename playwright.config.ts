@@ -14,6 +14,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     trace: 'retain-on-failure',
+    // A service worker would answer what the tests route; only the offline tests let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),
       // Without these Chromium keeps calling out to Google's hosts, which a closed network refuses.

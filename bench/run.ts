@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { bundleSizes } from './bundleSize';
+import { bundleSizes } from '../scripts/bundleSize';
 import { decodeFigures, type Spread } from './decode';
+import { lighthouseFigures } from './lighthouse';
 import { productPageFigures } from './productPage';
-import { scrollFigures } from './scroll';
+import { scrollFigures, type Spread as FrameSpread } from './scroll';
 import { sdkSizes } from './sdkSize';
 import { searchFigures } from './search';
 import { serverFigures } from './server';
@@ -41,13 +42,27 @@ console.log(
 console.log('  SDK chunks, loaded once the first screen is drawn:');
 for (const chunk of sdks.sdkChunks) console.log(`    ${kb(chunk.gzip).padStart(9)}  ${chunk.chunk}`);
 
+console.log('\nLighthouse, mobile preset, simulated throttling, offline on the demo store; medians of 3');
+console.log(`  ${'page'.padEnd(24)} score   FCP ms   LCP ms   TBT ms    CLS`);
+for (const row of await lighthouseFigures()) {
+  console.log(
+    `  ${row.page.padEnd(24)} ${row.score.toFixed(2).padStart(5)} ${row.fcpMs.toFixed(0).padStart(8)} ${row.lcpMs.toFixed(0).padStart(8)} ${row.tbtMs.toFixed(0).padStart(8)} ${row.cls.toFixed(3).padStart(6)}`,
+  );
+}
+
+const frames = (spread: FrameSpread) =>
+  `${spread.frames} frames, median ${spread.p50.toFixed(1)} ms, 95th percentile ${spread.p95.toFixed(1)} ms`;
 const scroll = await scrollFigures();
-console.log('\nProduct grid, scrolled from top to bottom and back');
-console.log(`  products loaded   ${scroll.products}`);
-console.log(`  tiles in the page ${scroll.tilesInPage}`);
+const taps = [...scroll.tapMs].sort((a, b) => a - b);
+console.log('\nProduct list of 2,000 products, 360 by 690 at scale 2, CPU slowed 4 times');
+console.log(`  products loaded      ${scroll.products}`);
+console.log(`  DOM nodes            ${scroll.domNodes}`);
+console.log(`  50 px a frame        ${frames(scroll.steady)}`);
+console.log(`  touch fling          ${frames(scroll.fling)}`);
 console.log(
-  `  frames            ${scroll.frames}: median ${scroll.medianMs.toFixed(1)} ms, 95th percentile ${scroll.p95Ms.toFixed(1)} ms, slowest ${scroll.maxMs.toFixed(1)} ms`,
+  `  "+" tap to paint     median ${(taps[Math.floor(taps.length / 2)] ?? Number.NaN).toFixed(0)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})`,
 );
+console.log(`  busy while still     ${(scroll.idleBusy * 100).toFixed(1)} % of the main thread`);
 
 const search = await searchFigures();
 console.log('\nSearch, 20 characters typed 120 ms apart');

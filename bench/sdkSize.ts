@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { bundleSizes } from './bundleSize';
+import { bundleSizes } from '../scripts/bundleSize';
 
 /** Made-up keys: enough for the build to bind every SDK it can. */
 const KEYS = {

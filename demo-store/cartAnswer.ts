@@ -1,3 +1,4 @@
+import { couponDiscountFils, giftCardUses } from './cartExtras';
 import type { Catalog, Product } from './catalog';
 import { giftCardImageUrl, giftCardOptionJson, giftCardPriceFils, type GiftCardOption } from './giftCards';
 import { kwd } from './money';
@@ -13,6 +14,15 @@ export type CartLine = {
   giftCard?: GiftCardOption;
 };
 
+/** The order's gift message, kept on its cart. */
+export type CartGiftMessage = {
+  readonly id: number;
+  readonly customerId: number | null;
+  readonly sender: string;
+  readonly recipient: string;
+  readonly message: string;
+};
+
 export type Cart = {
   readonly quoteId: number;
   /** The id a guest knows the cart by; customers' carts have none. */
@@ -21,6 +31,23 @@ export type Cart = {
   lines: CartLine[];
   /** False once an order was placed from it; a reverted order makes it active again. */
   isActive: boolean;
+  /** The accepted coupon code, if any. */
+  couponCode?: string | null;
+  /** The gift-card codes redeemed against the cart, in the order they were applied. */
+  giftCardCodes?: string[];
+  giftMessage?: CartGiftMessage | null;
+};
+
+/** What a cart adds up to, in fils. */
+export type CartTotals = {
+  readonly subtotalFils: number;
+  /** The subtotal of the lines that are no gift cards: what a coupon is measured against. */
+  readonly productFils: number;
+  readonly discountFils: number;
+  readonly deliveryFils: number;
+  /** What each applied gift card pays, in the order they were applied. */
+  readonly giftCardUses: readonly { code: string; usedFils: number }[];
+  readonly totalFils: number;
 };
 
 const FREE_DELIVERY_FROM_FILS = 10_000;
@@ -37,30 +64,54 @@ export function linePriceFils(line: CartLine, catalog: Catalog): number {
 }
 
 /**
+ * The cart's sums: the coupon comes off the products, delivery is free from the threshold on
+ * (after the discount), and the gift cards pay what is left, up to their balances.
+ */
+export function cartTotals(cart: Cart, catalog: Catalog): CartTotals {
+  const lineFils = (line: CartLine) => linePriceFils(line, catalog) * line.qty;
+  const subtotalFils = cart.lines.reduce((sum, line) => sum + lineFils(line), 0);
+  const productFils = cart.lines.reduce((sum, line) => sum + (line.giftCard ? 0 : lineFils(line)), 0);
+  const discountFils = couponDiscountFils(cart.couponCode, productFils);
+  const withDiscountFils = subtotalFils - discountFils;
+  const deliveryFils =
+    cart.lines.length > 0 && withDiscountFils < FREE_DELIVERY_FROM_FILS ? DELIVERY_FILS : 0;
+  const uses = giftCardUses(cart.giftCardCodes ?? [], withDiscountFils + deliveryFils);
+  const paidFils = uses.reduce((sum, use) => sum + use.usedFils, 0);
+  return {
+    subtotalFils,
+    productFils,
+    discountFils,
+    deliveryFils,
+    giftCardUses: uses,
+    totalFils: withDiscountFils + deliveryFils - paidFils,
+  };
+}
+
+/**
  * The answer of the store module's cart read: a one-element array holding the lines with
  * prices as texts with three decimals, the totals, the quote id and the free-delivery note.
  */
 export function cartAnswer(cart: Cart, catalog: Catalog, origin: string): Record<string, unknown>[] {
-  const subtotalFils = cart.lines.reduce((sum, line) => sum + linePriceFils(line, catalog) * line.qty, 0);
+  const totals = cartTotals(cart, catalog);
   const hasLines = cart.lines.length > 0;
-  const deliveryFils = hasLines && subtotalFils < FREE_DELIVERY_FROM_FILS ? DELIVERY_FILS : 0;
+  const withDiscountFils = totals.subtotalFils - totals.discountFils;
   return [
     {
       status: 200,
       message: hasLines ? 'Cart items fetched successfully.' : 'Cart is empty.',
       extention_attributes: {},
       totals: {
-        total: kwd(subtotalFils + deliveryFils),
-        sub_total: kwd(subtotalFils),
-        subtotal_with_discount: kwd(subtotalFils),
-        shipping_amount: deliveryFils / 1000,
+        total: kwd(totals.totalFils),
+        sub_total: kwd(totals.subtotalFils),
+        subtotal_with_discount: kwd(withDiscountFils),
+        shipping_amount: totals.deliveryFils / 1000,
         tax: kwd(0),
       },
       items: cart.lines.map((line) => lineJson(line, catalog, origin)),
       quote_id: String(cart.quoteId),
       billing_address: [],
       shipping_address: [],
-      freeshipping_message: deliveryNote(hasLines, subtotalFils),
+      freeshipping_message: deliveryNote(hasLines, withDiscountFils),
     },
   ];
 }

@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { cartAnswer, linePriceFils, unknownCartAnswer, type Cart, type CartLine } from './cartAnswer';
+import {
+  cartAnswer,
+  cartTotals,
+  linePriceFils,
+  unknownCartAnswer,
+  type Cart,
+  type CartLine,
+  type CartTotals,
+} from './cartAnswer';
 import { SIZE_ATTRIBUTE_ID, type Catalog, type Product } from './catalog';
 import { STORE_ID, type Customers } from './customers';
 import { GIFT_CARD_PRODUCT, GIFT_CARD_SKU, giftCardOptionOf } from './giftCards';
@@ -171,6 +179,23 @@ export class Carts {
     );
     if (!cart) throw StoreError.noSuchEntity('cartId', cartId);
     return cart;
+  }
+
+  /**
+   * A guest's cart by its numeric quote id, as the gift-card module takes it; a customer's quote
+   * id is not a guest's cart.
+   */
+  guestCartByQuoteId(quoteId: string): Cart {
+    const cart = /^\d+$/.test(quoteId)
+      ? this.carts.find((entry) => entry.maskedId !== null && String(entry.quoteId) === quoteId)
+      : undefined;
+    if (!cart) throw StoreError.noSuchEntity('cartId', quoteId);
+    return cart;
+  }
+
+  /** What the cart adds up to now, coupon and gift cards included. */
+  totals(cart: Cart): CartTotals {
+    return cartTotals(cart, this.catalog);
   }
 
   /** The active cart of the token's customer. */

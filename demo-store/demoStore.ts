@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Addresses } from './addresses';
 import { areaRoutes } from './areas';
+import { CartExtras } from './cartExtras';
 import { Carts } from './carts';
 import { Catalog } from './catalog';
 import { Checkout } from './checkout';
@@ -62,6 +63,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   const orders = new Orders(customers, () => seededOrders(catalog));
   const carts = new Carts(catalog, customers);
   const checkout = new Checkout(catalog, customers, carts, orders);
+  const cartExtras = new CartExtras(carts, (cart) => carts.totals(cart));
   const wishlists = new Wishlists(catalog, customers);
   const addresses = new Addresses(customers);
   const stockAlerts = new StockAlerts(catalog);
@@ -121,6 +123,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     faults.clear();
     customers.reset();
     carts.reset();
+    cartExtras.reset();
     wishlists.reset();
     addresses.reset();
     stockAlerts.reset();
@@ -155,6 +158,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   customers.register(app);
   addresses.register(app);
   carts.register(app);
+  cartExtras.register(app);
   shippingRoutes(app, carts);
   checkout.register(app);
   wishlists.register(app);

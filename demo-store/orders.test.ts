@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { demoStoreForTests } from './testing';
+import { giftCardOption } from './giftCardSamples';
 
 const { call } = demoStoreForTests();
 
@@ -279,22 +280,8 @@ describe('gift cards', () => {
   });
 
   describe('a gift-card line', () => {
-    const option = (changes: Record<string, unknown> = {}) => ({
-      aw_gc_amount: 25,
-      aw_gc_template: 'velmora_green',
-      aw_gc_template_name: 0,
-      aw_gc_delivery_time: 'morning',
-      aw_gc_sender_name: 'Sara',
-      aw_gc_sender_email: 'sara@velmora.test',
-      aw_gc_recipient_name: 'Huda',
-      aw_gc_recipient_email: 'huda@velmora.test',
-      aw_gc_type: 1,
-      aw_gc_delivery_date: '07/01/2025',
-      aw_gc_delivery_date_timezone: 'Asia/Kuwait',
-      aw_gc_headline: '',
-      aw_gc_message: '',
-      ...changes,
-    });
+    const option = (changes: Record<string, unknown> = {}) =>
+      giftCardOption({ aw_gc_amount: 25, aw_gc_delivery_time: 'morning', ...changes });
     const line = (qty: number, changes: Record<string, unknown> = {}) => ({
       cartItem: {
         sku: 'GIFT_VOUCHER-Pharmacy',

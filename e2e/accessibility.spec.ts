@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, expectAppSplash, openShell, seedGuestCart, test, type Page } from './fixtures';
 
 /**
  * Text and background colours that the design fixes, kept although they fall short of 4.5:1 at
@@ -48,7 +48,7 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+    await expectAppSplash(page);
     await page.clock.runFor(3000);
     await expect(page.getByRole('heading', { name: 'The new Velmora APP' })).toBeVisible();
     expect(await findings(page), 'onboarding').toEqual([]);
@@ -58,7 +58,7 @@ for (const viewport of [
       localStorage.setItem('velmora.session.isApplicationLaunched', 'true');
     });
     await page.reload();
-    await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+    await expectAppSplash(page);
     expect(await findings(page), 'splash').toEqual([]);
     await page.clock.runFor(3000);
     await expect(
@@ -99,5 +99,24 @@ for (const viewport of [
     await page.getByRole('button', { name: 'Open image 1 of 5' }).click();
     await expect(page.getByRole('button', { name: 'Show image 1 of 5' })).toBeVisible();
     expect(await findings(page), 'slider').toEqual([]);
+  });
+
+  test(`the cart page and its gift-message dialog have no serious finding (${viewport.width} wide)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await seedGuestCart(page, [
+      { sku: 'PNC-1001', qty: 2 },
+      { sku: 'PNC-1002', qty: 1 },
+    ]);
+    await openShell(page);
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^Cart/ }).click();
+    await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+    expect(await findings(page), 'cart').toEqual([]);
+
+    await page.getByRole('button', { name: 'Wrap this order as a gift' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Please Enter Message')).toBeVisible();
+    expect(await findings(page), 'gift message').toEqual([]);
   });
 }

@@ -1,4 +1,15 @@
-import { expect, header, openShell, openShellAs, type Page, REST, SARA, sentTo, test } from './fixtures';
+import {
+  expect,
+  header,
+  openShell,
+  openShellAs,
+  type Page,
+  REST,
+  SARA,
+  seedGuestCart,
+  sentTo,
+  test,
+} from './fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const CUSTOMER_ESTIMATE = `${REST}/V1/carts/mine/estimate-shipping-methods`;
@@ -57,6 +68,7 @@ test("a guest's address stays on the device, is estimated on the guest cart, and
   page,
   store,
 }) => {
+  await seedGuestCart(page, [{ sku: 'PNC-1001', qty: 1 }]);
   await openShell(page);
   await startCheckout(page);
   await expect(page.getByText('Please select a delivery address')).toBeVisible();

@@ -118,6 +118,15 @@ export async function waitForRequest(
   return found;
 }
 
+/**
+ * The app's own splash is drawn, so its three seconds run from now: the copy that the page
+ * paints before any script has been taken over.
+ */
+export async function expectAppSplash(page: Page): Promise<void> {
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+}
+
 export async function open(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
@@ -129,7 +138,7 @@ export async function openShell(page: Page, path = '/', clock: { time?: Date } =
   });
   await page.clock.install(clock);
   await page.goto(path);
-  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+  await expectAppSplash(page);
   await page.clock.runFor(3000);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 }
@@ -190,3 +199,25 @@ export function sentTo(
 
 /** Sara, the demo store's e-mail customer: a Kuwaiti number, a birth date and one line in her cart. */
 export const SARA = { email: 'sara@velmora.test', password: 'Velmora123' } as const;
+
+/**
+ * A guest cart made on the demo store before the app starts, holding `lines` (cart-item bodies
+ * without "quote_id"); the app finds its id stored and reads it. Gives the cart's masked id.
+ */
+export async function seedGuestCart(
+  page: Page,
+  lines: readonly Readonly<Record<string, unknown>>[],
+): Promise<string> {
+  const created = await page.request.post(`${REST}/V1/guest-carts`, { data: {} });
+  const cartId = String(await created.json());
+  for (const line of lines) {
+    const added = await page.request.post(`${REST}/V1/guest-carts/${cartId}/items`, {
+      data: { cartItem: { ...line, quote_id: '' } },
+    });
+    if (!added.ok()) throw new Error(`The demo store refused a cart line: ${await added.text()}`);
+  }
+  await page.addInitScript((id) => {
+    localStorage.setItem('velmora.session.cart_id', JSON.stringify(id));
+  }, cartId);
+  return cartId;
+}

@@ -2,6 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, openShell, test, type Page } from './fixtures';
 import { openWithWorker, messageWith, pushToWorker, sendPush } from './pushes';
 
+// Push goes through the app's service worker.
+test.use({ serviceWorkers: 'allow' });
+
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });

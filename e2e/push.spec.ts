@@ -9,6 +9,9 @@ import {
   tapNotification,
 } from './pushes';
 
+// Push goes through the app's service worker.
+test.use({ serviceWorkers: 'allow' });
+
 const PRODUCT_ID = 1001;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, openShell, test, type Page, type RecordedRequest } from './fixtures';
+import { expect, expectAppSplash, openShell, test, type Page, type RecordedRequest } from './fixtures';
 
 /** The app with its timers on a clock the test moves. */
 async function openApp(page: Page, path = '/'): Promise<void> {
@@ -8,7 +8,7 @@ async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 async function passSplash(page: Page): Promise<void> {
-  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+  await expectAppSplash(page);
   await page.clock.runFor(3000);
 }
 
@@ -18,7 +18,7 @@ test('a first start: splash, onboarding, the tab shell and its coach marks', asy
   consoleErrors,
 }) => {
   await openApp(page);
-  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+  await expectAppSplash(page);
 
   // The configuration is the first request, with a random query, before the splash ends.
   await expect.poll(async () => (await store.requests()).length).toBeGreaterThan(0);
@@ -112,7 +112,7 @@ test('a first start without the configuration or a cached copy says so, and "Ret
   ).toBeVisible();
 });
 
-test('a tab opens above Home: its back arrow goes Home with Home selected, and the back key still asks', async ({
+test('a tab opens above Home: the back key still asks, and the Home tab goes back with Home selected', async ({
   page,
 }) => {
   await openShell(page);
@@ -123,9 +123,11 @@ test('a tab opens above Home: its back arrow goes Home with Home selected, and t
 
   await page.goBack();
   await page.getByRole('dialog', { name: 'Exit App' }).getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+  // A tab's page has no back arrow of its own.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tabs.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByText('Hello Guest')).toBeVisible();
   await expect(tabs.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeHidden();
@@ -202,12 +204,14 @@ test('"Skip" then "Start Shopping" at once reaches the shell on every one of 20 
   page,
 }) => {
   test.slow();
+  // Cleared as each start begins: a first-launch marker written between a clear and the reload
+  // would make that start a later one.
+  await page.addInitScript(() => {
+    localStorage.clear();
+  });
   await openApp(page);
   for (let start = 1; start <= 20; start++) {
-    await page.evaluate(() => {
-      localStorage.clear();
-    });
-    await page.reload();
+    if (start > 1) await page.reload();
     await passSplash(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('button', { name: 'Start Shopping' }).click();

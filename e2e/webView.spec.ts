@@ -1,4 +1,4 @@
-import { expect, test, waitForRequest, type Page } from './fixtures';
+import { expect, expectAppSplash, test, type Page, waitForRequest } from './fixtures';
 
 /** A store page the URL resolver cannot place opens in the in-app web page, above the shell. */
 async function openStorePage(page: Page): Promise<void> {
@@ -7,7 +7,7 @@ async function openStorePage(page: Page): Promise<void> {
   });
   await page.clock.install();
   await page.goto('/about-us');
-  await expect(page.getByText('Best-Stop Destination For Personal Care Products')).toBeVisible();
+  await expectAppSplash(page);
   await page.clock.runFor(3000);
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'About Us' })).toBeVisible();
 }

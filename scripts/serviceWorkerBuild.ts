@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 
@@ -9,7 +11,8 @@ const KEYED_FIREBASE = 'src/ServiceWorker/keyedWorkerFirebase.ts';
  * Builds the app's service worker from its TypeScript into `sw.js` at the top of the output:
  * one classic script (a worker may not import modules as it runs), at a name that never changes,
  * since the page registers it by name. With Firebase keys it takes the keyed Firebase module, so
- * a build without them carries nothing of the SDK.
+ * a build without them carries nothing of the SDK. It runs once the app's files are written, and
+ * writes their list into the worker as the shell it keeps.
  */
 export function serviceWorkerBuild(): Plugin {
   let config: ResolvedConfig | null = null;
@@ -31,6 +34,7 @@ export function serviceWorkerBuild(): Plugin {
         envDir,
         logLevel: 'warn',
         publicDir: false,
+        define: { __APP_SHELL__: JSON.stringify(appShellOf(path.resolve(root, config.build.outDir))) },
         plugins: isKeyed
           ? [
               {
@@ -62,4 +66,32 @@ export function serviceWorkerBuild(): Plugin {
       });
     },
   };
+}
+
+/** What the worker keeps: the page, the manifest, every built script, style sheet and picture, icons. */
+const SHELL_FOLDERS = ['assets', 'icons'];
+
+/** The shell of the build in `outDir`, under a version drawn from the files' names and bytes. */
+export function appShellOf(outDir: string): { version: string; files: string[] } {
+  const files = [
+    'index.html',
+    'manifest.webmanifest',
+    ...SHELL_FOLDERS.flatMap((folder) =>
+      existsSync(path.join(outDir, folder)) ? listFiles(outDir, folder) : [],
+    ),
+  ].filter((file) => existsSync(path.join(outDir, file)));
+  const version = createHash('sha256');
+  for (const file of files) version.update(file).update(readFileSync(path.join(outDir, file)));
+  return {
+    version: version.digest('hex').slice(0, 16),
+    files: files.map((file) => (file === 'index.html' ? '/' : `/${file}`)),
+  };
+}
+
+function listFiles(root: string, folder: string): string[] {
+  return readdirSync(path.join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const relative = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) return listFiles(root, relative);
+    return /\.(br|gz)$/.test(entry.name) ? [] : [relative];
+  });
 }

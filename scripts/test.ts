@@ -83,6 +83,8 @@ let browserTally: Tally = { passed: 0, failed: 1 };
 try {
   const chromium = ensureChromium();
   if (run('npx', ['vite', 'build', '--mode', 'demo'])) {
+    // A budget on bytes of the built files: the first page's scripts, gzipped.
+    check('first page budget', 'npx', ['tsx', 'scripts/checkBudget.ts']);
     const ok = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
     browserTally = playwrightTally(readJson(`${RESULTS}/playwright.json`)) ?? { passed: 0, failed: 1 };
     if (!ok && browserTally.failed === 0) browserTally = { ...browserTally, failed: 1 };

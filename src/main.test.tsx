@@ -58,7 +58,10 @@ test('start-up: the session first, then Firebase and push, then the shell, then 
   expect(services.registry.isRegistered(CustomTabController)).toBe(true);
   // The shell's start routine has already asked for the configuration.
   expect(services.http.requests[0]?.url).toMatch(/settings\/config\.json\?[A-Za-z0-9]{10}$/);
-  expect(AnalyticsService.instance).not.toBeNull();
+  // The marketing service comes with the controllers' code, loaded beside the start.
+  await vi.waitFor(() => {
+    expect(AnalyticsService.instance).not.toBeNull();
+  });
 });
 
 test('a phone held in portrait at start is locked to portrait; a tablet may turn', async () => {
@@ -73,6 +76,9 @@ test('a phone held in portrait at start is locked to portrait; a tablet may turn
 
 test('returning to the foreground re-initialises MoEngage each time', async () => {
   await start();
+  await vi.waitFor(() => {
+    expect(AnalyticsService.instance).not.toBeNull();
+  });
   const before = services.moEngage.recorder.named('initialise').length;
   act(() => {
     services.lifecycle.report('resumed');

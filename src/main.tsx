@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppControllers } from './Binders/AppControllers';
-import { CustomTabBarBinder } from './Binders/CustomTabBarBinder';
-import { ProductBinder } from './Binders/ProductBinder';
+import { StartControllers, type LoadedControllers } from './Binders/StartControllers';
 import { RootErrorBoundary } from './Components/RootErrorBoundary';
 import { CustomTabController, TAB_SHELL_ROUTE } from './Controllers/CustomTabController';
 import { isTabletSize } from './Platform/Display';
@@ -10,13 +8,11 @@ import { Navigator } from './Platform/Navigator';
 import { NavigatorView } from './Platform/NavigatorView';
 import { installServices, services, type Services } from './Platform/Services';
 import { ViewKitHost } from './Platform/ViewKitHost';
-import { AnalyticsService } from './Utils/Analytics/AnalyticsService';
+import type { AnalyticsService } from './Utils/Analytics/AnalyticsService';
 import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
-import { _firebaseMessagingBackgroundHandler } from './Utils/BackgroundPush';
 import { initNotification } from './Utils/PushNotifications';
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
-import { Tools } from './Utils/Tools';
 
 /**
  * The start-up sequence: the session store first, then Firebase, push and analytics, then the
@@ -33,14 +29,16 @@ export async function main(
   const { session, firebase, push, systemUi, registry, log, inbox, clock } = appServices;
   await session.init();
   await firebase.initializeApp();
-  push.registerBackgroundHandler((message) =>
-    _firebaseMessagingBackgroundHandler(message, {
+  // Its code loads with the first message it handles; a start needs none.
+  push.registerBackgroundHandler(async (message) => {
+    const { _firebaseMessagingBackgroundHandler } = await import('./Utils/BackgroundPush');
+    await _firebaseMessagingBackgroundHandler(message, {
       initializeApp: () => firebase.initializeApp(),
       log,
       inbox,
       now: () => clock.now(),
-    }),
-  );
+    });
+  });
   // Push and analytics are set up without holding up the start: without them the app works,
   // it only receives no push messages or sends no analytics.
   initNotification().catch((error: unknown) => {
@@ -50,17 +48,43 @@ export async function main(
     log.debug('analytics collection failed--->', error);
   });
   systemUi.setStatusBarStyle({ background: 'transparent', icons: 'dark' });
-  const controllers: AppControllers = new AppControllers(appServices, () => routes);
-  const tabBar = new CustomTabBarBinder(registry, controllers);
-  const product = new ProductBinder(registry, controllers);
-  const routes = createRoutes({ tabBar: () => tabBar.dependencies(), product: () => product.dependencies() });
-  Tools.install(controllers.toolsAccess());
-  registry.put(CustomTabController, controllers.newShell());
+  const start = new StartControllers(appServices, () => routes);
+  // A binding runs once the controllers' code is there; the screens wait for the same load.
+  const bind = (binding: (loaded: LoadedControllers) => void) => () => {
+    start
+      .controllers()
+      .then(binding)
+      .catch((error: unknown) => {
+        // The screens that need these controllers wait for the same load and show its failure.
+        log.debug('binding failed--->', error);
+      });
+  };
+  const routes = createRoutes({
+    tabBar: bind(({ tabBar }) => {
+      tabBar.dependencies();
+    }),
+    product: bind(({ product }) => {
+      product.dependencies();
+    }),
+    controllersReady: async () => {
+      await start.controllers();
+    },
+  });
+  registry.put(CustomTabController, start.newShell());
   const returnedPayment = appServices.paymentBrowser.takeReturn();
   if (returnedPayment) {
-    void controllers.checkout().paymentReturned(returnedPayment.pending, returnedPayment.address);
+    start
+      .controllers()
+      .then(({ controllers }) =>
+        controllers.checkout().paymentReturned(returnedPayment.pending, returnedPayment.address),
+      )
+      .catch((error: unknown) => {
+        // Without the controllers' code the app shows its own failure; the payment stays as the store has it.
+        log.debug('payment return failed--->', error);
+      });
   }
-  createRoot(container).render(<MyApp />);
+  const marketing = async () => (await start.controllers()).controllers.marketing;
+  createRoot(container).render(<MyApp marketing={marketing} />);
 }
 
 /** The name the platform opens first: the path (and query) of the launch address. */
@@ -73,19 +97,29 @@ export function initialRouteName(launchUrl: string): string {
  * The root view: theme, dialog layer and the root navigator. It observes no controller, so a
  * shell update redraws only the views that show what changed.
  */
-export function MyApp() {
+export function MyApp({ marketing }: { marketing: () => Promise<typeof AnalyticsService> }) {
   const [root] = useState(() => startRootNavigator(services().registry.find(CustomTabController)));
   const scale = useScale();
 
   useEffect(() => {
     const { lifecycle, log } = services();
+    let service: typeof AnalyticsService | null = null;
     const unsubscribe = lifecycle.subscribe((state) => {
-      if (state === 'resumed') AnalyticsService.instance?.reinitialise();
+      if (state === 'resumed') service?.instance?.reinitialise();
       log.debug('Application Lifecycle Changed - ', state);
     });
-    AnalyticsService.setup(services());
+    // Its code loads with the controllers'; until then there is no service to re-initialise.
+    marketing()
+      .then((code) => {
+        service = code;
+        code.setup(services());
+      })
+      .catch((error: unknown) => {
+        // Without it the app works; it only sends no marketing events.
+        log.debug('marketing setup failed--->', error);
+      });
     return unsubscribe;
-  }, []);
+  }, [marketing]);
 
   useEffect(() => {
     applyTheme(document.documentElement, theme(), scale.sp(14));

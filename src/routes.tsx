@@ -1,12 +1,31 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
 import { ADDRESS_FORM_PAGE, type AccountPage, type AppRoutes, type StartBindings } from './Utils/AppRoutes';
 
+/** Set by `createRoutes`: the load of the controllers' code, which most screens wait for. */
+let controllersReady: () => Promise<void> = () => Promise.resolve();
+
+type ScreenCode<P> = Promise<{ default: ComponentType<P> }>;
+
+/**
+ * A screen whose code loads when it is first opened (or `preload`ed), once the controllers it
+ * reads are there.
+ */
+function screen<P extends object>(load: () => ScreenCode<P>) {
+  let code: ScreenCode<P> | null = null;
+  const preload = (): ScreenCode<P> => {
+    code ??= Promise.all([load(), controllersReady()]).then(([loaded]) => loaded);
+    return code;
+  };
+  return Object.assign(lazy(preload), { preload });
+}
+
+// The page itself paints the splash before any script runs; this one takes it over.
 const ScreenSplash = lazy(() => import('./Screens/ScreenSplash/ScreenSplash'));
-const CustomTabBar = lazy(() => import('./Components/NavWidgets/CustomTabBar'));
-const HomePage = lazy(() => import('./Screens/HomeScreen/HomePage'));
-const ProductListComp = lazy(() => import('./Components/ProductList/ProductListComp'));
-const CustomDynamicPage = lazy(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
+const CustomTabBar = screen(() => import('./Components/NavWidgets/CustomTabBar'));
+const HomePage = screen(() => import('./Screens/HomeScreen/HomePage'));
+const ProductListComp = screen(() => import('./Components/ProductList/ProductListComp'));
+const CustomDynamicPage = screen(() => import('./Screens/CustomDynamicPage/CustomDynamicPage'));
 const MyWebView = lazy(() => import('./Components/MyWebView'));
 const LoginScreen = lazy(() => import('./Screens/LoginScreen/LoginScreen'));
 const RegisterScreen = lazy(() => import('./Screens/RegisterScreen/RegisterScreen'));
@@ -21,7 +40,7 @@ const OrderHistoryList = lazy(() => import('./Screens/OrderHistory/OrderHistoryL
 const GuestOrderCheck = lazy(() => import('./Screens/OrderHistory/GuestOrderCheck'));
 const AddGiftCardScreen = lazy(() => import('./Screens/GiftCard/AddGiftCardScreen'));
 const ListGiftCartScreen = lazy(() => import('./Screens/GiftCard/ListGiftCartScreen'));
-const CheckoutPlaceholder = lazy(() => import('./Screens/CartScreen/CheckoutPlaceholder'));
+const CartScreen = lazy(() => import('./Screens/CartScreen/CartScreen'));
 const SnapCheckout = lazy(() => import('./Screens/SnapCheckout/SnapCheckout'));
 const AddDetailsForm = lazy(() => import('./Screens/CheckoutProcess/AddDetailsForm'));
 const MyAddress = lazy(() => import('./Screens/CheckoutProcess/MyAddress'));
@@ -60,8 +79,18 @@ function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
 }
 
 /** Every screen name of the app; each screen's code loads when it is first opened. */
+/**
+ * While the splash shows, the code of the tab shell and home page that follow it loads, so they
+ * draw as the splash ends. A failed load is met again when they open, and shown there.
+ */
+function preloadShell(): void {
+  CustomTabBar.preload().catch(() => undefined);
+  HomePage.preload().catch(() => undefined);
+}
+
 export function createRoutes(bindings: StartBindings): AppRoutes {
-  const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product]);
+  controllersReady = bindings.controllersReady;
+  const splash = entry('fade', () => <ScreenSplash />, [bindings.tabBar, bindings.product, preloadShell]);
   return {
     named: new Map<string, RouteEntry>([
       ['/screen_splash', entry('fade', () => <ScreenSplash />, [bindings.tabBar])],
@@ -70,7 +99,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/homePageScreen', entry('fade', () => <HomePage />)],
       ['/categoryScreen', entry('fade', () => <CategoryScreen />)],
       ['/updateProfile', entry('default', () => <UpdateProfile />)],
-      ['/cartScreen', entry('fade', () => <CheckoutPlaceholder />)],
+      ['/cartScreen', entry('fade', () => <CartScreen />)],
       ['/wishlistScreen', entry('default', () => <WishlistScreen />)],
       ['/userProfileScreen', entry('fade', () => <SettingScreen />)],
       // A cart line opens the screen with itself as the argument, to edit its gift card.

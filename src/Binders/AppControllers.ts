@@ -10,18 +10,16 @@ import { ProductsController } from '../Controllers/ProductsController';
 import type { Services } from '../Platform/Services';
 import { AnalyticsService } from '../Utils/Analytics/AnalyticsService';
 import type { AppRoutes } from '../Utils/AppRoutes';
-import { RequestClient } from '../Utils/RequestClient';
 import { Tools } from '../Utils/Tools';
-import type { ToolsAccess } from '../Utils/ToolsAccess';
 
 /**
- * How each controller is made: what it is handed of the platform and which owners it reaches.
- * The bindings and the start-up make controllers only through here. Links to other controllers
- * are getters that find the registered one (making it on first use), so the order in which the
- * registry creates them does not matter.
+ * How each controller beyond the shell is made: what it is handed of the platform and which
+ * owners it reaches. Its code is not part of the first page: `StartControllers` loads it when
+ * the start routine or a screen first needs it, and the bindings make controllers only through
+ * here. Links to other controllers are getters that find the registered one (making it on first
+ * use), so the order in which the registry creates them does not matter.
  */
 export class AppControllers {
-  private readonly context: ControllerContext;
   /** The customer controller's re-login, reached when a call first needs it. */
   private readonly relogin: Relogin = {
     withRelogin: (call) => this.customer().withRelogin(call),
@@ -29,21 +27,19 @@ export class AppControllers {
 
   constructor(
     private readonly services: Services,
+    private readonly context: ControllerContext,
     private readonly routes: () => AppRoutes,
+    /** The shell is made with the start; a binding that registers it again makes it there. */
+    readonly newShell: () => CustomTabController,
   ) {
-    const { http, session, clock, log, display, settings, viewKit } = services;
-    const requests = new RequestClient({
-      http,
-      session,
-      clock,
-      log,
-      display,
-      storeHost: settings.storeHost,
-      staticHost: settings.staticHost,
-      origin: window.location.origin,
-    });
-    this.context = { requests, session, viewKit, clock, log };
+    const { http, log, settings } = services;
+    this.instagram = new InstagramApiClient(http, log, settings.instagramApiHost, window.location.origin);
   }
+
+  /** The marketing service, set up by the root view. */
+  readonly marketing = AnalyticsService;
+  /** The home page's Instagram feed, asked for by the shell's start routine. */
+  readonly instagram: InstagramApiClient;
 
   readonly shell = (): CustomTabController => this.services.registry.find(CustomTabController);
   readonly cart = (): CartController =>
@@ -57,35 +53,13 @@ export class AppControllers {
   readonly orders = (): OrderInfoController =>
     this.services.registry.findOrPut(OrderInfoController, () => this.newOrders());
 
-  newShell(): CustomTabController {
-    const { settings, navigators, firebase, moEngage, inbox, http, log } = this.services;
-    const origin = window.location.origin;
-    return new CustomTabController({
-      ...this.context,
-      routes: this.routes(),
-      settings,
-      navigators,
-      firebase,
-      moEngage,
-      inbox,
-      instagram: new InstagramApiClient(http, log, settings.instagramApiHost, origin),
-      marketing: AnalyticsService,
-      navigation: Tools,
-      relogin: this.relogin,
-      account: this.customer,
-      cart: this.cart,
-      products: this.products,
-      orderHistory: this.orders,
-      origin,
-    });
-  }
-
   newCart(): CartController {
     return new CartController({
       ...this.context,
       relogin: this.relogin,
       navigators: this.services.navigators,
       tabs: this.shell,
+      wishlist: this.products,
     });
   }
 
@@ -131,6 +105,7 @@ export class AppControllers {
       registry.existing(OrderInfoController),
       registry.existing(CheckoutController),
       registry.existing(CustomTabController),
+      registry.existing(CartController),
     ].filter((owner) => owner !== null);
   }
 
@@ -157,26 +132,5 @@ export class AppControllers {
 
   newOrders(): OrderInfoController {
     return new OrderInfoController({ ...this.context, relogin: this.relogin });
-  }
-
-  /** What `Tools` reaches of the controllers and the route table. */
-  toolsAccess(): ToolsAccess {
-    const pages = () => this.routes().pages;
-    return {
-      selectedArea: () => this.shell().selectedArea,
-      getProduct: (productId) => this.products().getProduct(productId),
-      setCurrentProduct: (product) => {
-        this.products().setCurrentProduct(product);
-      },
-      firstOrderPageCount: async () => (await this.orders().getOrderList(1)).length,
-      tabRoutes: () => this.shell().tabRoutes,
-      setIndexNumber: (index) => {
-        this.shell().setIndexNumber(index);
-      },
-      productListPage: (args) => pages().productListPage(args),
-      webViewPage: (url, title) => pages().webViewPage(url, title),
-      dynamicPage: (pageKey) => pages().dynamicPage(pageKey),
-      searchPage: (searchItem) => pages().searchPage(searchItem),
-    };
   }
 }

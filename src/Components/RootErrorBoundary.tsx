@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { releaseBootSplash } from '../Platform/BootSplash';
 import { FailedState } from './FailedState';
 import './RootErrorBoundary.css';
 
@@ -23,6 +24,8 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // A first page that failed never takes the painted splash over, which would hide this screen.
+    releaseBootSplash();
     this.props.onError(error, info.componentStack ?? '');
   }
 

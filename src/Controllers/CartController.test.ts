@@ -1,4 +1,5 @@
 import { ProductItem } from '../Models/ProductListingModel';
+import { NetworkError } from '../Platform/NetworkError';
 import type { StoredValue } from '../Platform/KeyValueStore';
 import type { MemoryAnswer } from '../Platform/MemoryHttpClient';
 import { MemoryCredentialStore } from '../Platform/MemoryCredentialStore';
@@ -37,7 +38,11 @@ function product(json: Record<string, unknown> = {}): ProductItem {
 }
 
 /** A cart controller on fakes; nothing is sent until a test calls it. */
-function newCart(session: Record<string, StoredValue> = {}, relogin: Relogin = noRelogin): CartController {
+function newCart(
+  session: Record<string, StoredValue> = {},
+  relogin: Relogin = noRelogin,
+  addToWishlist: () => Promise<boolean> = () => Promise.resolve(false),
+): CartController {
   context = testContext(session);
   tabs = [];
   return new CartController({
@@ -45,6 +50,7 @@ function newCart(session: Record<string, StoredValue> = {}, relogin: Relogin = n
     relogin,
     navigators: { root: null, tab: null },
     tabs: () => ({ setIndexNumber: (index) => tabs.push(index) }),
+    wishlist: () => ({ addItemWishlistFun: addToWishlist }),
   });
 }
 
@@ -485,20 +491,50 @@ describe('stepper changes', () => {
 });
 
 describe('clearCart and the back-in-stock request', () => {
-  test('clearing empties the cart and the badge, then asks the store; with no cart held it does nothing', async () => {
+  test.each([
+    ['accepted: the lines go, then the cart is read', { status: 200, body: 'true' }, true, 0, []],
+    [
+      'refused: the lines stay',
+      { status: 500, body: '{"message":"down"}' },
+      false,
+      2,
+      [['Something went wrong', 'Please try again later']],
+    ],
+    [
+      'not sent: the lines stay',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      false,
+      2,
+      [['Something went wrong', 'Please try again later']],
+    ],
+  ])('clearing the cart %s', async (_case, answer, isCleared, badge, snacks) => {
     const cart = newCart({ cart_id: 'c1' });
     context.store.answer({
-      'GET /V1/cartlist/c1': cartAnswer([['VM-1', '11', 2]]),
-      'POST /V1/clearQuoteItems/c1': { status: 200, body: 'true' },
+      'GET /V1/cartlist/c1': [cartAnswer([['VM-1', '11', 2]]), cartAnswer([])],
+      'POST /V1/clearQuoteItems/c1': answer,
     });
     await cart.cartItemListFun();
+    const clearing = cart.clearCart();
+    // Until the store has answered, the lines are still there.
+    expect(cart.cartNumber).toBe(2);
+    expect(await clearing).toBe(isCleared);
+    expect([cart.cartNumber, cart.itemCountingList.length]).toEqual([badge, badge === 0 ? 0 : 1]);
+    expect(snackBars()).toEqual(snacks);
+    expect(context.store.sent().filter((route) => route.startsWith('GET'))).toHaveLength(isCleared ? 2 : 1);
+  });
+
+  test('without a cart id (a logout) only the lines held in the app go; without lines nothing is sent', async () => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({ 'GET /V1/cartlist/c1': cartAnswer([['VM-1', '11', 2]]) });
+    await cart.cartItemListFun();
+    await context.session.remove('cart_id');
     await cart.clearCart();
-    expect(cart.cartList).toEqual([]);
-    expect(cart.cartNumber).toBe(0);
+    expect([cart.cartList, cart.cartNumber]).toEqual([[], 0]);
+    await context.session.write('cart_id', 'c1');
     cart.setCartNumber(3);
     await cart.clearCart();
     expect(cart.cartNumber).toBe(3);
-    expect(context.store.sent()).toEqual(['GET /V1/cartlist/c1', 'POST /V1/clearQuoteItems/c1']);
+    expect(context.store.sent()).toEqual(['GET /V1/cartlist/c1']);
   });
 
   test.each([
@@ -574,5 +610,97 @@ describe('one more at once (the product page\'s "Add to Cart")', () => {
     expect(context.store.bodiesOf('POST /V1/guest-carts/g7/items')).toEqual([
       { cartItem: { sku: 'VM-55', qty: 1, quote_id: 'g7' } },
     ]);
+  });
+});
+
+describe('cart rows', () => {
+  const twoSizes = () =>
+    cartAnswer([
+      ['VM-55', '11', 2],
+      ['VM-55', '12', 1],
+    ]);
+  const lineOf = (cart: CartController, itemId: string) => {
+    const line = cart.cartList[0]?.items.find((entry) => entry.itemId === itemId);
+    if (!line) throw new Error(`no line ${itemId}`);
+    return line;
+  };
+
+  test("a row's stepper changes its own line, not the first of its SKU, with sku, qty and the cart id", async () => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
+      'GET /V1/cartlist/c1': twoSizes(),
+      'PUT /V1/guest-carts/c1/items/12': { status: 200, body: '{"item_id":12,"qty":3}' },
+      'DELETE /V1/guest-carts/c1/items/12': { status: 200, body: 'true' },
+    });
+    await cart.cartItemListFun();
+    const row = {};
+    const product = cart.cartProductOfLine(lineOf(cart, '12'));
+    cart.changeQuantity(row, product, 3, () => undefined);
+    expect(cart.lineQuantity(row, '12')).toBe(3);
+    await context.clock.advance(1000);
+    cart.changeQuantity(row, product, 0, () => undefined);
+    await context.clock.advance(1000);
+    expect(context.store.sent().filter((route) => !route.startsWith('GET'))).toEqual([
+      'PUT /V1/guest-carts/c1/items/12',
+      'DELETE /V1/guest-carts/c1/items/12',
+    ]);
+    expect(context.store.bodiesOf('PUT /V1/guest-carts/c1/items/12')).toEqual([
+      { cartItem: { sku: 'VM-55', qty: 3, quote_id: 'c1' } },
+    ]);
+  });
+
+  test.each([
+    ['the wishlist refuses: the line stays and nothing is removed', false, ['11', '12'], []],
+    ['the wishlist takes it: the line goes at once', true, ['12'], ['DELETE /V1/guest-carts/c1/items/11']],
+  ])('"Save for Later" when %s', async (_case, isAdded, lines, sent) => {
+    const cart = newCart({ cart_id: 'c1', customer_id: 9, customer_token: 't' }, noRelogin, () =>
+      Promise.resolve(isAdded),
+    );
+    const removal = deferred<MemoryAnswer>();
+    context.store.answer({
+      'GET /V1/cartlist/c1': twoSizes(),
+      'DELETE /V1/carts/mine/items/11': () => removal.promise,
+    });
+    await cart.cartItemListFun();
+    const saving = cart.saveForLater(lineOf(cart, '11'));
+    await context.clock.advance(0);
+    expect(cart.cartList[0]?.items.map((line) => line.itemId)).toEqual(lines);
+    expect(cart.isDeletingItem).toBe(isAdded);
+    removal.resolve({ status: 200, body: 'true' });
+    expect(await saving).toBe(isAdded);
+    expect(context.store.sent().filter((route) => !route.startsWith('GET'))).toEqual(
+      sent.map((route) => route.replace('guest-carts/c1', 'carts/mine')),
+    );
+  });
+
+  test.each([
+    ['taken', [{ status: 200, body: '{"qty":2}' }], 'done', 1],
+    ['refused', [{ status: 400, body: '{"message":"no"}' }], 'refused', 1],
+    [
+      'sent again after no connection',
+      [() => Promise.reject(new NetworkError('noConnection', 'offline')), { status: 200, body: '{}' }],
+      'done',
+      2,
+    ],
+    [
+      'not repeated after a time-out',
+      [() => Promise.reject(new NetworkError('timeout', 'slow'))],
+      'unsent',
+      1,
+    ],
+  ])("a gift line's update %s", async (_case, answers, outcome, puts) => {
+    const cart = newCart({ cart_id: 'c1' });
+    context.store.answer({
+      'PUT /V1/guest-carts/c1/items/13': answers,
+      'GET /V1/cartlist/c1': cartAnswer([]),
+    });
+    const change = cart.updateCartItem(
+      '13',
+      { sku: 'GIFT_VOUCHER-Pharmacy', qty: 2, quote_id: 'c1' },
+      { isRetriedWhenUnsent: true },
+    );
+    await context.clock.advance(60_000);
+    expect(await change).toBe(outcome);
+    expect(context.store.sent().filter((route) => route.startsWith('PUT'))).toHaveLength(puts);
   });
 });

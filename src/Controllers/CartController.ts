@@ -1,20 +1,33 @@
-import { cartListModelFromJson, type CartListModel } from '../Models/CartListModel';
+import { cartListModelFromJson, type CartListModel, type CartListModelItem } from '../Models/CartListModel';
+import { checkGcModelFromJson, type CheckGcModel } from '../Models/CheckGcModel';
 import { ItemCounting } from '../Models/FilterAttributes';
+import { giftMessageModelFromJson, type GiftMessageModel } from '../Models/GiftMessageModel';
 import { JsonShapeError } from '../Models/JsonErrors';
-import { isJsonObject, ownValue, type JsonObject } from '../Models/JsonReaders';
+import { isJsonObject, ownValue, parseJson, type JsonObject } from '../Models/JsonReaders';
 import type { ProductItem } from '../Models/ProductListingModel';
 import type { TimerHandle } from '../Platform/Clock';
 import { Controller } from '../Platform/Controller';
 import { readText } from '../Platform/KeyValueStore';
+import type { Logger } from '../Platform/Logger';
 import type { Navigators } from '../Platform/Navigator';
 import { wasNotSent, withBackOff } from '../Utils/BackOff';
+import { REST_BASE } from '../Utils/Constants';
+import { errorText } from '../Utils/errorText';
 import { Failures } from '../Utils/Failures';
 import type { JsonMap } from '../Utils/Request';
+import type { NetworkResponse } from '../Utils/NetworkResponse';
 import type { RequestResponse } from '../Utils/RequestResponse';
 import { SessionKey } from '../Utils/SessionKeys';
 import { StoreRefusal } from '../Utils/StoreRefusal';
 import type { ControllerContext } from './ControllerContext';
-import type { CartCounts, CartSession, Relogin, TabSelection } from './ControllerLinks';
+import type {
+  CartCounts,
+  CartSession,
+  CustomerData,
+  Relogin,
+  TabSelection,
+  WishlistAdding,
+} from './ControllerLinks';
 
 /** The "cartItem" object of an add or an update, keys in the order the store is sent them. */
 export type CartItemRequest = {
@@ -31,7 +44,26 @@ export type CartProduct = {
   readonly sku: string;
   /** Built when the change is sent, so it carries the cart stored by then. */
   readonly cartItem: (qty: number) => CartItemRequest;
+  /** A cart row's own line; without it the first line of `sku` is changed. */
+  readonly itemId?: string;
 };
+
+/** How a change of a line ended: the store took it, refused it, or never answered. */
+export type CartChange = 'done' | 'refused' | 'unsent';
+
+/** The gift-message body: the dialog's three texts, and the id of the message an edit replaces. */
+export type GiftMessageRequest = {
+  readonly giftMessage: {
+    readonly sender: string;
+    readonly recipient: string;
+    readonly message: string;
+    /** Only when an existing message is edited: its id, or "" when it has none. */
+    readonly gift_message_id?: number | '';
+  };
+};
+
+/** A coupon the store accepted, for the cart it was applied to. */
+type AppliedCoupon = { readonly code: string; readonly cartId: string | null };
 
 /** The back-in-stock request of one product for one e-mail address. */
 export type StockAlertRequest = {
@@ -44,6 +76,7 @@ export type CartDependencies = ControllerContext & {
   readonly relogin: Relogin;
   readonly navigators: Navigators;
   readonly tabs: () => TabSelection;
+  readonly wishlist: () => WishlistAdding;
 };
 
 /** A quantity stepper's change becomes a cart call this long after its last press. */
@@ -52,6 +85,12 @@ export const QUANTITY_DEBOUNCE_MS = 1000;
 const CART_TAB = 2;
 const TAB_SHELL_ROUTE = '/customTabBar';
 const ITEM_ID = /^\d+$/;
+const NUMERIC_ID = /^\d+$/;
+const COUPON_APPLIED = 'Congratulations';
+const COUPON_NOT_VALID = 'Sorry, This coupon code is not valid';
+const USE_VALID_COUPON = 'Please use a valid coupon code';
+const USE_VALID_GIFT_CARD = 'Please use a valid GiftCard code';
+const TRY_AGAIN_LATER = 'Please try again later';
 
 /** A cart creation under way, for the customer whose token it carries (null: a guest). */
 type Creation = { readonly token: string | null; readonly done: Promise<unknown> };
@@ -64,7 +103,7 @@ type PendingCount = { readonly qty: number; readonly timer: TimerHandle | null }
  * lines, the tab badge and the per-product counts the tiles show: creating the cart, reading
  * it, adding, changing and removing lines, clearing it, and back-in-stock requests.
  */
-export class CartController extends Controller implements CartCounts, CartSession {
+export class CartController extends Controller implements CartCounts, CartSession, CustomerData {
   /** The decoded cart answer; only element 0 is used. */
   cartList: CartListModel[] = [];
   /** True until the first cart read has ended. */
@@ -77,6 +116,12 @@ export class CartController extends Controller implements CartCounts, CartSessio
   itemId = 0;
   /** Goes to 1 the first time an add finds its cart gone and rebuilds it; never back. */
   addToCartRetryCount = 0;
+  /** The gift-card codes the store last reported as applied to the cart; the page shows the first. */
+  appliedGiftCards: CheckGcModel[] = [];
+  /** The cart's gift message as last read from the store; null when it has none. */
+  giftMessage: GiftMessageModel | null = null;
+
+  private coupon: AppliedCoupon | null = null;
 
   private badge = 0;
   private lines: readonly ItemCounting[] = [];
@@ -92,6 +137,16 @@ export class CartController extends Controller implements CartCounts, CartSessio
   constructor(private readonly deps: CartDependencies) {
     super();
     this.failures = new Failures(deps.viewKit, deps.log);
+  }
+
+  /** True while a coupon the store accepted is on the cart in use. */
+  get isCouponApplied(): boolean {
+    return this.appliedCoupon() !== null;
+  }
+
+  /** The accepted coupon code; "" whenever `isCouponApplied` is false. */
+  get couponCode(): string {
+    return this.appliedCoupon()?.code ?? '';
   }
 
   /** The number on the cart badge: the sum of the lines' quantities. */
@@ -123,6 +178,11 @@ export class CartController extends Controller implements CartCounts, CartSessio
   /** The count a stepper shows: its own while its change waits or is on its way, else the cart's. */
   stepperQuantity(stepper: object, sku: string | null): number {
     return this.pending.get(stepper)?.qty ?? this.quantityOf(sku);
+  }
+
+  /** The count a cart row's stepper shows: its own while its change waits or is on its way, else its line's. */
+  lineQuantity(stepper: object, itemId: string | null): number {
+    return this.pending.get(stepper)?.qty ?? this.lines.find((line) => line.itemId === itemId)?.qty ?? 0;
   }
 
   /**
@@ -235,16 +295,16 @@ export class CartController extends Controller implements CartCounts, CartSessio
    * Sets line `itemId` to the quantity and options of `cartItem`. On 200 it shows "Cart Updated
    * Successfully" and re-reads the cart; a refusal shows the store's message and keeps the line.
    * With `isRetriedWhenUnsent` a change that could not reach the store is sent again after a
-   * growing pause (a PUT does the same however often it arrives). True when the store took it.
+   * growing pause (a PUT does the same however often it arrives). Tells how it ended.
    */
   async updateCartItem(
     itemId: string,
     cartItem: CartItemRequest,
     { isGiftCard = false, isUpdateAll = false, isRetriedWhenUnsent = false } = {},
-  ): Promise<boolean> {
+  ): Promise<CartChange> {
     const { log, viewKit, clock } = this.deps;
     const path = this.linePath(itemId);
-    if (path === null) return false;
+    if (path === null) return 'unsent';
     const send = () =>
       this.deps.relogin.withRelogin(() => this.deps.requests.request(path, { cartItem }).customPut());
     let answer: RequestResponse;
@@ -252,19 +312,19 @@ export class CartController extends Controller implements CartCounts, CartSessio
       answer = isRetriedWhenUnsent ? await withBackOff(clock, send, wasNotSent) : await send();
     } catch (error) {
       this.failures.show('updateCartItem', error);
-      return false;
+      return 'unsent';
     }
     log.debug('updateCartItemStatusCode--->', answer.statusCode);
     if (answer.statusCode !== 200) {
       this.failures.show('updateCartItem', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
-      return false;
+      return 'refused';
     }
     if (isUpdateAll) this.popToTabShell();
     this.keepLine(cartItem.sku, itemId, integerOf(jsonObjectOf(answer.data)?.qty) ?? cartItem.qty ?? 0);
     viewKit.showSnackBar('Cart Updated Successfully', '', 'success');
     void this.cartItemListFun();
     if (isGiftCard) this.openCartTab();
-    return true;
+    return 'done';
   }
 
   /** Removes line `itemId`, clears `isDeletingItem` and reads the cart once. */
@@ -325,6 +385,11 @@ export class CartController extends Controller implements CartCounts, CartSessio
     };
   }
 
+  /** A cart row's own line, changed by its item id with a body of sku, qty and the stored "cart_id". */
+  cartProductOfLine(line: CartListModelItem): CartProduct {
+    return { ...this.cartProductOfSku(line.sku ?? ''), itemId: line.itemId ?? '' };
+  }
+
   /**
    * A stepper's new count for `product`, sent one second after that stepper's last change, also
    * when the stepper has left the screen. Until the change has been answered the stepper shows
@@ -365,9 +430,9 @@ export class CartController extends Controller implements CartCounts, CartSessio
         let isTaken = false;
         try {
           if (this.firstRead) await this.firstRead;
-          const line = this.lines.find((entry) => entry.sku === product.sku);
+          const line = this.lineOf(product);
           if (line) {
-            isTaken = await this.updateCartItem(line.itemId, product.cartItem(line.qty + 1));
+            isTaken = (await this.updateCartItem(line.itemId, product.cartItem(line.qty + 1))) === 'done';
           } else {
             onAdd();
             isTaken = await this.addWithCart(product.cartItem(1));
@@ -399,21 +464,22 @@ export class CartController extends Controller implements CartCounts, CartSessio
   }
 
   /**
-   * Empties the cart in the app and the badge, then asks the store to empty it. With no cart
-   * id stored (as after a logout) nothing is sent: the customer's cart on the store stays.
+   * Empties the cart. With a cart stored, the store empties it first: only on its 200 do the
+   * lines, the badge and the per-product counts go, and the cart is read again; otherwise they
+   * stay and the shopper is told. With no cart id stored (as after a logout) only the app's copy
+   * goes and nothing is sent. True when the cart is empty now.
    */
-  async clearCart(): Promise<void> {
-    const { session, log, requests } = this.deps;
+  async clearCart(): Promise<boolean> {
+    const { session, log, requests, viewKit } = this.deps;
     const cartId = readText(session, SessionKey.cartId);
-    if (this.cartList.length === 0 && cartId !== null) {
-      log.debug('clearCart--->', 'no cart held in the app');
-      return;
-    }
-    this.cartList[0]?.items.splice(0);
-    this.forgetCart();
     if (cartId === null) {
       log.debug('clearCart--->', 'no cart id, nothing sent');
-      return;
+      this.forgetCart();
+      return true;
+    }
+    if (this.cartList.length === 0) {
+      log.debug('clearCart--->', 'no cart held in the app');
+      return true;
     }
     try {
       const path = `/V1/clearQuoteItems/${encodeURIComponent(cartId)}`;
@@ -421,11 +487,15 @@ export class CartController extends Controller implements CartCounts, CartSessio
         requests.request(path, null, null, {}).customPost(),
       );
       log.debug('clearCart--->', answer.statusCode);
-      if (answer.statusCode !== 200)
-        this.failures.show('clearCart', StoreRefusal.fromAnswer(answer.statusCode, answer.data));
+      if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.data);
     } catch (error) {
-      this.failures.show('clearCart', error);
+      log.debug('clearCart failed--->', error);
+      viewKit.showSnackBar('Something went wrong', TRY_AGAIN_LATER, 'notice');
+      return false;
     }
+    this.forgetCart();
+    await this.cartItemListFun();
+    return true;
   }
 
   /**
@@ -452,10 +522,334 @@ export class CartController extends Controller implements CartCounts, CartSessio
     return false;
   }
 
+  // Cart rows, coupons, gift-card codes and the gift message -----------------------------------
+
+  /** A row's "Remove": the summary waits behind its placeholder until the line is gone and the cart read. */
+  async removeLine(itemId: string): Promise<void> {
+    this.isDeletingItem = true;
+    this.update();
+    await this.deleteCartItemFun(itemId);
+  }
+
+  /**
+   * Takes line `itemId` off the list at once and removes it on the store; when the store keeps
+   * it, the read after the removal brings it back.
+   */
+  async takeOutLine(itemId: string): Promise<void> {
+    const first = this.cartList[0];
+    const index = first?.items.findIndex((line) => line.itemId === itemId) ?? -1;
+    if (index >= 0) first?.items.splice(index, 1);
+    await this.removeLine(itemId);
+  }
+
+  /**
+   * "Save for Later": puts the line's product on the customer's wishlist and only then takes
+   * the line out of the cart. True when the product went to the wishlist.
+   */
+  async saveForLater(line: CartListModelItem): Promise<boolean> {
+    if (!(await this.deps.wishlist().addItemWishlistFun(line.id ?? ''))) return false;
+    await this.takeOutLine(line.itemId ?? '');
+    return true;
+  }
+
+  /**
+   * Applies a coupon code (trimmed, one path segment) to the cart in use. On 200 it belongs to
+   * that cart and the cart is read again for the discount; a refusal leaves no coupon. True
+   * when the store accepted it.
+   */
+  async setCoupon(code: string): Promise<boolean> {
+    const { viewKit, log, requests, session } = this.deps;
+    const segment = codeSegment(code);
+    if (segment === null) return false;
+    let answer: RequestResponse;
+    const cartId = readText(session, SessionKey.cartId);
+    try {
+      const path = this.cartPath(
+        `/V1/carts/mine/coupons/${segment}`,
+        (id) => `/V1/guest-carts/${id}/coupons/${segment}`,
+      );
+      answer = await this.deps.relogin.withRelogin(() => requests.request(path).customPut());
+    } catch (error) {
+      this.failures.show('setCoupon', error);
+      return false;
+    }
+    log.debug('setCouponStatusCode--->', answer.statusCode);
+    if (answer.statusCode !== 200) {
+      this.coupon = null;
+      viewKit.showSnackBar(COUPON_NOT_VALID, USE_VALID_COUPON, 'notice');
+      this.update();
+      return false;
+    }
+    this.coupon = { code: code.trim(), cartId };
+    viewKit.showSnackBar(COUPON_APPLIED, 'Your coupon code has been successfully applied', 'notice');
+    await this.cartItemListFun();
+    this.update();
+    return true;
+  }
+
+  /**
+   * Removes the cart's coupon. Only the store's 200 drops the code and reads the cart again; a
+   * refusal keeps the code on show, since the store still holds it. True when it was removed.
+   */
+  async deleteCoupon(): Promise<boolean> {
+    const { viewKit, log, requests } = this.deps;
+    let answer: RequestResponse;
+    try {
+      const path = this.cartPath('/V1/carts/mine/coupons', (id) => `/V1/guest-carts/${id}/coupons`);
+      answer = await this.deps.relogin.withRelogin(() => requests.request(path).customDelete());
+    } catch (error) {
+      this.failures.show('deleteCoupon', error);
+      return false;
+    }
+    log.debug('deleteCouponStatusCode--->', answer.statusCode);
+    if (answer.statusCode !== 200) {
+      viewKit.showSnackBar(COUPON_NOT_VALID, USE_VALID_COUPON, 'notice');
+      return false;
+    }
+    viewKit.showSnackBar('Success', 'Your coupon code has been deleted successfully', 'notice');
+    this.coupon = null;
+    await this.cartItemListFun();
+    this.update();
+    return true;
+  }
+
+  /**
+   * Redeems a gift-card code (trimmed, one path segment) against the cart: a customer's with the
+   * token, a guest's by the stored numeric quote id without it. On 200 the applied codes are
+   * checked and the cart read again; a refusal shows the store's message. A failure to send, or
+   * an answer without a message, shows "Sorry, This GiftCard is not valid" and throws its text.
+   * True when the store accepted the code.
+   */
+  async applyForGiftCardFun(code: string): Promise<boolean> {
+    const { viewKit, log } = this.deps;
+    const segment = codeSegment(code);
+    if (segment === null) return false;
+    let refusal: StoreRefusal | null = null;
+    try {
+      const answer = await this.sendGiftCardCall('PUT', segment);
+      log.debug('applyForGiftCardStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200) refusal = StoreRefusal.fromAnswer(answer.statusCode, answer.body);
+      // A refusal that says nothing is taken as a failure of the call.
+      if (refusal?.storeMessage === null) throw refusal;
+    } catch (error) {
+      viewKit.showSnackBar('Sorry, This GiftCard is not valid', USE_VALID_GIFT_CARD, 'alert');
+      throw giftCardFailure('applyForGiftCardFun', error, log);
+    }
+    if (refusal !== null) {
+      const hint = refusal.status === 400 ? '' : USE_VALID_GIFT_CARD;
+      viewKit.showSnackBar(refusal.storeMessage, hint, 'notice');
+      return false;
+    }
+    this.update();
+    try {
+      await this.checkGiftCardAppliedFun();
+    } catch (error) {
+      // The store took the code; the page shows it once a check works, the next visit at latest.
+      log.debug('applyForGiftCardFun check failed--->', error);
+    }
+    void this.cartItemListFun();
+    return true;
+  }
+
+  /**
+   * Reads the gift-card codes the store holds for the cart into `appliedGiftCards`; an answer
+   * other than 200 leaves none. A failure to send or to read the answer throws its text and
+   * keeps the list.
+   */
+  async checkGiftCardAppliedFun(): Promise<void> {
+    const { log } = this.deps;
+    try {
+      const answer = await this.sendGiftCardCall('GET', null);
+      log.debug('checkGiftCardAppliedStatusCode--->', answer.statusCode);
+      this.appliedGiftCards = answer.statusCode === 200 ? checkGcModelFromJson(answer.body) : [];
+    } catch (error) {
+      throw giftCardFailure('checkGiftCardAppliedFun', error, log);
+    } finally {
+      this.update();
+    }
+  }
+
+  /**
+   * Takes a gift-card code off the cart. On 200 the list empties and the cart is read again; a
+   * refusal shows the store's message and checks again what the store still holds. A failure
+   * to send throws its text. True when the code was removed.
+   */
+  async removeGiftCardCodeFun(code: string): Promise<boolean> {
+    const { viewKit, log } = this.deps;
+    const segment = codeSegment(code);
+    if (segment === null) return false;
+    let answer: NetworkResponse;
+    try {
+      answer = await this.sendGiftCardCall('DELETE', segment);
+    } catch (error) {
+      throw giftCardFailure('removeGiftCardCodeFun', error, log);
+    }
+    log.debug('removeGiftCardCodeStatusCode--->', answer.statusCode);
+    if (answer.statusCode !== 200) {
+      this.failures.show('removeGiftCardCodeFun', StoreRefusal.fromAnswer(answer.statusCode, answer.body));
+      try {
+        await this.checkGiftCardAppliedFun();
+      } catch (error) {
+        // The refusal is on screen already; the list stays as it was.
+        log.debug('removeGiftCardCodeFun check failed--->', error);
+      }
+      return false;
+    }
+    viewKit.showSnackBar('Success', 'Your GiftCard code is removed successfully', 'notice');
+    this.appliedGiftCards = [];
+    this.update();
+    void this.cartItemListFun();
+    return true;
+  }
+
+  /** Reads the cart's gift message into `giftMessage` (null for none); a failed read keeps it. */
+  async getGiftMessage(): Promise<void> {
+    const { log, requests } = this.deps;
+    try {
+      const path = `${REST_BASE}${this.giftMessagePath()}`;
+      const answer = await this.deps.relogin.withRelogin(() => requests.request(path).customGet());
+      log.debug('getGiftMessageStatusCode--->', answer.statusCode);
+      if (answer.statusCode !== 200) return;
+      // The store answers null for a cart without a message.
+      const isMessage = answer.data.trim() !== '' && isJsonObject(parseJson(answer.data));
+      this.giftMessage = isMessage ? giftMessageModelFromJson(answer.data) : null;
+      this.update();
+    } catch (error) {
+      // The wrap row then shows the message the app last read; the next visit reads it again.
+      log.debug('getGiftMessage failed--->', error);
+    }
+  }
+
+  /** Creates the gift message; on 200 it is read back and "Gift message added successfully!" shown. */
+  addGiftMessage(body: GiftMessageRequest): Promise<boolean> {
+    return this.sendGiftMessage('addGiftMessage', body, 'Gift message added successfully!');
+  }
+
+  /** Replaces the gift message (the body carries its id); on 200 it is read back. */
+  updateGiftMessage(body: GiftMessageRequest): Promise<boolean> {
+    return this.sendGiftMessage('updateGiftMessage', body, null);
+  }
+
+  /** Deletes gift message `id` from the cart; on 200 `giftMessage` goes. True when it was deleted. */
+  async deleteGiftMessage(id: number): Promise<boolean> {
+    const { viewKit, log, requests, session } = this.deps;
+    let answer: RequestResponse;
+    try {
+      let path = `/V1/gift-message/${id}`;
+      if (!this.isCustomer()) {
+        const cartId = readText(session, SessionKey.cartId);
+        if (cartId === null) throw new Error('There is no guest cart');
+        path = `/V1/guest-gift-message/${encodeURIComponent(cartId)}/${id}`;
+      }
+      log.debug('deleteGiftMessage--->', id);
+      answer = await this.deps.relogin.withRelogin(() => requests.request(path).customDelete());
+    } catch (error) {
+      this.failures.show('deleteGiftMessage', error, TRY_AGAIN_LATER);
+      return false;
+    }
+    log.debug('deleteGiftMessageStatusCode--->', answer.statusCode);
+    if (answer.statusCode !== 200) {
+      viewKit.showSnackBar('', TRY_AGAIN_LATER, 'notice');
+      return false;
+    }
+    this.giftMessage = null;
+    viewKit.showSnackBar('Success', 'Gift message deleted successfully!', 'success');
+    this.update();
+    return true;
+  }
+
+  /** Coupon, gift cards and gift message belong to the cart of the customer who leaves. */
+  forgetCustomer(): void {
+    this.coupon = null;
+    this.appliedGiftCards = [];
+    this.giftMessage = null;
+    this.update();
+  }
+
   // ---------------------------------------------------------------------------------------------
 
   private isCustomer(): boolean {
     return this.deps.session.present(SessionKey.customerId);
+  }
+
+  /** The coupon applied to the cart stored now; one applied to an earlier cart has gone with it. */
+  private appliedCoupon(): AppliedCoupon | null {
+    const coupon = this.coupon;
+    return coupon !== null && coupon.cartId === readText(this.deps.session, SessionKey.cartId)
+      ? coupon
+      : null;
+  }
+
+  /** `mine` for a customer; for a guest the path `guest` makes of the stored cart id. */
+  private cartPath(mine: string, guest: (cartId: string) => string): string {
+    if (this.isCustomer()) return mine;
+    const cartId = readText(this.deps.session, SessionKey.cartId);
+    if (cartId === null) throw new Error('There is no guest cart');
+    return guest(encodeURIComponent(cartId));
+  }
+
+  private giftMessagePath(): string {
+    return this.cartPath('/V1/carts/mine/gift-message', (id) => `/V1/guest-carts/${id}/gift-message`);
+  }
+
+  /**
+   * A call of the gift-card module on the cart: a customer's carries the token, a guest's goes
+   * by the stored quote id, which must be numeric, and carries none.
+   */
+  private sendGiftCardCall(method: 'GET' | 'PUT' | 'DELETE', code: string | null): Promise<NetworkResponse> {
+    const { networkRequest } = this.deps.requests;
+    let path = code === null ? '/V1/carts/mine/aw-giftcard' : `/V1/carts/mine/aw-giftcard/${code}`;
+    const isCustomer = this.isCustomer();
+    if (!isCustomer) {
+      const quoteId = readText(this.deps.session, SessionKey.quoteId);
+      if (quoteId === null || !NUMERIC_ID.test(quoteId)) throw new Error(`Not a quote id: ${quoteId}`);
+      path =
+        code === null
+          ? `/V1/guest-carts/${quoteId}/aw-giftcard`
+          : `/V1/guest-carts/${quoteId}/aw-giftcard/${code}`;
+    }
+    return this.deps.relogin.withRelogin(() => {
+      switch (method) {
+        case 'GET':
+          return networkRequest.get(path, isCustomer);
+        case 'PUT':
+          return networkRequest.put(path, isCustomer);
+        case 'DELETE':
+          return networkRequest.delete(path, isCustomer);
+        default: {
+          const unknownMethod: never = method;
+          return unknownMethod;
+        }
+      }
+    });
+  }
+
+  /** Posts a gift message to the cart; on 200 reads it back and shows `done` when there is one. */
+  private async sendGiftMessage(
+    label: string,
+    body: GiftMessageRequest,
+    done: string | null,
+  ): Promise<boolean> {
+    const { viewKit, log, requests } = this.deps;
+    let answer: RequestResponse;
+    try {
+      const path = this.giftMessagePath();
+      answer = await this.deps.relogin.withRelogin(() =>
+        requests.request(path, null, null, body).customPost(),
+      );
+    } catch (error) {
+      this.failures.show(label, error, TRY_AGAIN_LATER);
+      return false;
+    }
+    log.debug(`${label}StatusCode--->`, answer.statusCode);
+    if (answer.statusCode !== 200) {
+      viewKit.showSnackBar('', TRY_AGAIN_LATER, 'notice');
+      return false;
+    }
+    await this.getGiftMessage();
+    if (done !== null) viewKit.showSnackBar('Success', done, 'success');
+    this.update();
+    return true;
   }
 
   private withStoredCart(cartItem: CartItemRequest): CartItemRequest {
@@ -484,6 +878,13 @@ export class CartController extends Controller implements CartCounts, CartSessio
   private openCartTab(): void {
     this.popToTabShell();
     this.deps.tabs().setIndexNumber(CART_TAB);
+  }
+
+  private lineOf(product: CartProduct): ItemCounting | undefined {
+    const { itemId } = product;
+    return itemId === undefined
+      ? this.lines.find((line) => line.sku === product.sku)
+      : this.lines.find((line) => line.itemId === itemId);
   }
 
   private holdsSku(sku: string): boolean {
@@ -618,7 +1019,9 @@ export class CartController extends Controller implements CartCounts, CartSessio
     // Before the first read has ended the app does not know the lines: an add then could
     // double one the cart already holds.
     if (this.firstRead) await this.firstRead;
-    const line = this.lines.find((entry) => entry.sku === product.sku);
+    const line = this.lineOf(product);
+    // A row's line that has gone meanwhile is not added back.
+    if (!line && product.itemId !== undefined) return;
     if (line && qty > 0) {
       log.debug('ItemCardUpdate--->', line.itemId, qty);
       await this.updateCartItem(line.itemId, product.cartItem(qty));
@@ -656,6 +1059,18 @@ function saysCartIsGone(refusal: StoreRefusal): boolean {
   const fieldName = isJsonObject(parameters) ? ownValue(parameters, 'fieldName') : null;
   if (refusal.says('No such entity') && (fieldName === 'cartId' || refusal.says('cartId'))) return true;
   return refusal.status === 404 && !/product/i.test(refusal.storeMessage ?? '');
+}
+
+/** A code as one path segment: trimmed and encoded; null when nothing is left. */
+function codeSegment(code: string): string | null {
+  const trimmed = code.trim();
+  return trimmed === '' ? null : encodeURIComponent(trimmed);
+}
+
+/** A gift-card call that failed, as the one fixed text its caller is given. */
+function giftCardFailure(label: string, error: unknown, log: Logger): Error {
+  log.debug(`${label} failed--->`, error);
+  return new Error(errorText(error), { cause: error });
 }
 
 function jsonObjectOf(text: string): JsonObject | null {

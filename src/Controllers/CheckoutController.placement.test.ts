@@ -83,7 +83,7 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
       cartList: cartListModelFromJson('[]'),
       clearCart: () => {
         cartCalls.push('clear');
-        return Promise.resolve();
+        return Promise.resolve(true);
       },
       cartItemListFun: () => {
         cartCalls.push('read');

@@ -22,7 +22,11 @@ let addresses: CheckoutAddresses & { calls: string[]; addressList: AddressModelD
 let moEngage: RecordingMoEngage;
 let links: ReturnType<typeof checkoutTestLinks>;
 
-function setup(session: Record<string, StoredValue>, routes: Record<string, Reply | Reply[]>, cart = '[]') {
+function setup(
+  session: Record<string, StoredValue>,
+  routes: Record<string, Reply | Reply[]>,
+  cart: string | (() => string) = '[]',
+) {
   context = testContext(session);
   context.store.answer(routes);
   tab = new Navigator('1', () => {
@@ -39,7 +43,8 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
       return Promise.resolve();
     },
     selectAddAddress(address) {
-      this.calls.push(`select ${address.addressId ?? ''}`);
+      const shipping = checkout.isEstimateCalling ? 'with shipping' : 'without shipping';
+      this.calls.push(`select ${address.addressId ?? ''} ${shipping}`);
       return Promise.resolve();
     },
   };
@@ -53,8 +58,8 @@ function setup(session: Record<string, StoredValue>, routes: Record<string, Repl
     pages: () => testRoutes().pages,
     areas: () => ({ areaList: [], selectedArea: AREA, setSelectedArea: () => undefined }),
     cart: () => ({
-      cartList: cartListModelFromJson(cart),
-      clearCart: () => Promise.resolve(),
+      cartList: cartListModelFromJson(typeof cart === 'string' ? cart : cart()),
+      clearCart: () => Promise.resolve(true),
       cartItemListFun: () => Promise.resolve(),
     }),
     addresses: () => addresses,
@@ -155,7 +160,7 @@ describe('the checkout action', () => {
     setup({ customer_id: 9 }, {}, cartOf(2, null));
     expect(await checkout.checkoutFun()).toBe(true);
     expect(events()).toEqual(['beginCheckout']);
-    expect(addresses.calls).toEqual(['load', 'select 51']);
+    expect(addresses.calls).toEqual(['load', 'select 51 with shipping']);
     const [page] = tab.entries;
     expect(page?.route.settings.name).toBe('SnapCheckout');
     expect(page?.route.settings.arguments).toMatchObject({ total: '9.500' });
@@ -166,5 +171,23 @@ describe('the checkout action', () => {
     expect(await checkout.checkoutFun()).toBe(true);
     expect(addresses.calls).toEqual([]);
     expect(tab.entries).toHaveLength(1);
+  });
+
+  test('whether the cart needs shipping is set from its lines before the address is chosen', async () => {
+    let types = ['aw_giftcard'];
+    const lines = () =>
+      JSON.stringify([
+        { items: types.map((type, index) => ({ item_id: String(index), type, remaining_qty: 5 })) },
+      ]);
+    setup({ customer_id: 9 }, {}, lines);
+    await checkout.checkoutFun();
+    types = ['aw_giftcard', 'simple'];
+    await checkout.checkoutFun();
+    expect(addresses.calls).toEqual([
+      'load',
+      'select 51 without shipping',
+      'load',
+      'select 51 with shipping',
+    ]);
   });
 });

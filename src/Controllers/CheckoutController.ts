@@ -1,3 +1,4 @@
+import { GIFT_CARD_LINE_TYPE } from '../Models/CartListModel';
 import {
   deliveryDateModelFromJson,
   type DeliveryDate,
@@ -185,7 +186,9 @@ export class CheckoutController extends Controller implements CheckoutSelection,
   /**
    * "Checkout" on the cart: refused while a line is out of stock; otherwise the begin-checkout
    * event, a customer's address book, its first address as delivery address, then the checkout
-   * page in the tab navigator. True when the checkout page opened.
+   * page in the tab navigator. Whether the cart needs shipping is set from its lines before the
+   * address is chosen, so the estimate follows this cart, not the last one. True when the
+   * checkout page opened.
    */
   async checkoutFun(): Promise<boolean> {
     const { session, viewKit, marketing, navigators } = this.deps;
@@ -198,6 +201,7 @@ export class CheckoutController extends Controller implements CheckoutSelection,
     marketing.predict?.beginCheckout();
     this.finalizeCheckoutList = [];
     this.doFinalizeList = [];
+    this.setIsEstimateCalling(!lines.every((line) => line.type === GIFT_CARD_LINE_TYPE));
     const addresses = this.deps.addresses();
     if (session.present(SessionKey.customerId)) await addresses.getAddressFun();
     const first = addresses.addressList[0];

@@ -17,6 +17,7 @@ import type { NavigationPayload } from '../Utils/NotificationPayload';
  *   CustomerController  login, re-login, logout            -> Relogin, SessionEnd
  *   (every owner of a customer's own state)                -> CustomerData
  *   CartController      lines, badge, per-product counts   -> CartCounts, CartSession
+ *   ProductsController  wishlist                           -> CustomerWishlist, WishlistAdding
  *   CustomTabController configuration, categories, tabs    -> CatalogueShell, TabSelection
  *                       delivery areas                     -> DeliveryAreas
  *   ProductsController  product queries                    -> ProductRows
@@ -56,8 +57,8 @@ export interface CartSession {
   cartInit(): Promise<void>;
   /** Reads the cart in use (creating one when none is stored). */
   cartItemListFun(): Promise<void>;
-  /** Empties the cart held in the app and the badge. */
-  clearCart(): Promise<void>;
+  /** Empties the cart held in the app and the badge; true when it is empty now. */
+  clearCart(): Promise<boolean>;
   /** Gives a guest's cart to the customer just logged in, merged with theirs. */
   mergeGuestCart(guestCartId: string, customerId: number, storeId: unknown): Promise<void>;
 }
@@ -69,6 +70,12 @@ export interface CartSession {
  */
 export interface CustomerData {
   forgetCustomer(): void;
+}
+
+/** What the cart's "Save for Later" asks of the wishlist. */
+export interface WishlistAdding {
+  /** True when the store took the product. */
+  addItemWishlistFun(productId: number | string): Promise<boolean>;
 }
 
 /** The catalogue's side of a login: the customer's wishlist. */
@@ -149,7 +156,7 @@ export interface CheckoutCart {
   /** The decoded cart answer; only element 0 is used. */
   readonly cartList: readonly CartListModel[];
   /** Empties the cart held in the app and the store's quote. */
-  clearCart(): Promise<void>;
+  clearCart(): Promise<boolean>;
   /** Reads the cart in use again (after a reverted order gave its lines back). */
   cartItemListFun(): Promise<void>;
 }

@@ -126,6 +126,7 @@ function newShell(session: Record<string, string | number | boolean> = {}): void
       },
     },
     relogin: noRelogin,
+    controllersLoaded: () => Promise.resolve(),
     account: () => ({ logOutFun: () => Promise.resolve() }),
     cart: () => {
       made.cart++;

@@ -1,7 +1,7 @@
-import { CategoriesModel, categoriesModelFromJson } from '../Models/CategoriesModel';
-import { HomePageModel, homePageModelFromJson } from '../Models/HomePageModel';
+import type { CategoriesModel } from '../Models/CategoriesModel';
+import type { HomePageModel } from '../Models/HomePageModel';
 import type { InstagramMediaModel } from '../Models/InstagramMedia';
-import { isJsonObject, parseJson, parseObject, type JsonObject } from '../Models/JsonReaders';
+import { isJsonObject, parseJson, parseObject, type JsonObject } from '../Models/JsonText';
 import { KeyValueClass } from '../Models/KeyValueClass';
 import type { ProductItem } from '../Models/ProductListingModel';
 import type { BuildSettings } from '../Platform/BuildSettings';
@@ -14,11 +14,10 @@ import type { Navigator, Navigators, PageRoute, RouteSettings } from '../Platfor
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { APP_VERSION } from '../Utils/Constants';
 import { Failures } from '../Utils/Failures';
-import { screenDataOf } from '../Utils/InboxMessages';
 import { linkTarget } from '../Utils/LinkPolicy';
 import { SessionKey } from '../Utils/SessionKeys';
 import { StoreRefusal } from '../Utils/StoreRefusal';
-import { Tools } from '../Utils/Tools';
+import { randomText } from '../Utils/randomText';
 import { extendedVersionNumber, versionNumberOrNull } from '../Utils/VersionNumber';
 import type { ControllerContext } from './ControllerContext';
 import type {
@@ -78,10 +77,12 @@ export type ShellDependencies = ControllerContext & {
   readonly moEngage: MoEngagePort;
   /** The device's inbox of push messages. */
   readonly inbox: MessageInbox;
-  readonly instagram: InstagramApiClient;
+  readonly instagram: Pick<InstagramApiClient, 'getMediaForId'>;
   readonly marketing: Marketing;
   readonly navigation: ShellNavigation;
   readonly relogin: Relogin;
+  /** Loads the code of the controllers below; the getters below work once it has. */
+  readonly controllersLoaded: () => Promise<void>;
   readonly account: () => SessionEnd;
   readonly cart: () => CartCounts;
   readonly products: () => ProductRows;
@@ -90,6 +91,11 @@ export type ShellDependencies = ControllerContext & {
   /** The app's own origin, for telling the store's pages from outside ones. */
   readonly origin: string;
 };
+
+// The records load with their first answer, beside its request: the first page needs neither.
+const configurationRecords = () => import('../Models/HomePageModel');
+const categoryRecords = () => import('../Models/CategoriesModel');
+const inboxRecords = () => import('../Utils/InboxMessages');
 
 const FIRST_LAUNCH_DELAY_MS = 5000;
 const DEFAULT_INSTAGRAM_LIMIT = 6;
@@ -161,8 +167,9 @@ export class CustomTabController
     clock.setTimer(FIRST_LAUNCH_DELAY_MS, () => {
       this.markFirstLaunch();
     });
+    await this.deps.controllersLoaded();
     this.deps.cart();
-    if (session.present(SessionKey.customerId)) this.deps.orderHistory();
+    if (session.present(SessionKey.customerId)) this.registerOrderHistory();
     this.threeColumnFun();
     await this.getInstagramMedia();
     const predict = marketing.predict;
@@ -211,12 +218,10 @@ export class CustomTabController
   async getHomePageData(): Promise<void> {
     const { session, log, requests } = this.deps;
     try {
-      const answer = await requests.networkRequest.get(
-        `settings/config.json?${Tools.getRandomString()}`,
-        false,
-        true,
-        {},
-      );
+      const [answer, { homePageModelFromJson }] = await Promise.all([
+        requests.networkRequest.get(`settings/config.json?${randomText()}`, false, true, {}),
+        configurationRecords(),
+      ]);
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       this.homePageModel = homePageModelFromJson(answer.body);
       this.homeLoadError = null;
@@ -229,7 +234,7 @@ export class CustomTabController
     } catch (error) {
       log.debug('something went wrong with getHomePageData--->', error);
       try {
-        this.homePageModel = this.cachedConfiguration();
+        this.homePageModel = await this.cachedConfiguration();
         this.homeLoadError = null;
       } catch (cacheError) {
         // Without a cached copy the configuration held so far stays; with none, the home page
@@ -247,7 +252,10 @@ export class CustomTabController
     const { requests } = this.deps;
     try {
       if (!PAGE_KEY.test(pageKey)) throw new Error(`Not a page key: ${JSON.stringify(pageKey)}`);
-      const answer = await requests.networkRequest.get(`page/${pageKey}.json`, false, true, {});
+      const [answer, { homePageModelFromJson }] = await Promise.all([
+        requests.networkRequest.get(`page/${pageKey}.json`, false, true, {}),
+        configurationRecords(),
+      ]);
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       const model = homePageModelFromJson(answer.body);
       this.dynamicPageJson = parseObject(answer.body);
@@ -264,7 +272,10 @@ export class CustomTabController
   /** Loads the category tree; a failure keeps the tree held so far and says why in `categoriesLoadError`. */
   async getCategories(): Promise<void> {
     try {
-      const answer = await this.deps.requests.networkRequest.get('data/categories.json', false, true, {});
+      const [answer, { categoriesModelFromJson }] = await Promise.all([
+        this.deps.requests.networkRequest.get('data/categories.json', false, true, {}),
+        categoryRecords(),
+      ]);
       if (answer.statusCode !== 200) throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
       this.categoriesModel = categoriesModelFromJson(answer.body);
       this.categoriesLoadError = null;
@@ -424,6 +435,7 @@ export class CustomTabController
    * marked read and its target opened; any other opens nothing. True when it was marked.
    */
   async openMessageTarget(message: InboxMessage): Promise<boolean> {
+    const { screenDataOf } = await inboxRecords();
     const screenData = screenDataOf(message);
     if (!screenData) return false;
     await this.trackMessageClicked(message);
@@ -648,9 +660,10 @@ export class CustomTabController
     this.deps.orderHistory();
   }
 
-  private cachedConfiguration(): HomePageModel {
+  private async cachedConfiguration(): Promise<HomePageModel> {
     const stored = readText(this.deps.session, SessionKey.homePageData);
     if (stored === null) throw new Error('No configuration is cached');
+    const { homePageModelFromJson } = await configurationRecords();
     return homePageModelFromJson(stored);
   }
 }

@@ -94,7 +94,7 @@ function setup(
     areas: () => areas,
     cart: () => ({
       cartList: [],
-      clearCart: () => Promise.resolve(),
+      clearCart: () => Promise.resolve(true),
       cartItemListFun: () => Promise.resolve(),
     }),
     ...checkoutTestLinks(context.log),

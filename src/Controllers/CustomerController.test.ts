@@ -72,6 +72,7 @@ async function setup(session: Record<string, StoredValue>, { marketing = false }
     relogin: { withRelogin: (call) => customer.withRelogin(call) },
     navigators: { root: null, tab: null },
     tabs: () => ({ setIndexNumber: (index) => tabs.push(index) }),
+    wishlist: () => ({ addItemWishlistFun: () => Promise.resolve(false) }),
   });
   customer = testCustomer(context, {
     cart: () => cart,

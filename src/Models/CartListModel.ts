@@ -79,6 +79,9 @@ const cartListModelItemFields = {
 /** One cart line, with its prices as texts. */
 export class CartListModelItem extends recordClass(cartListModelItemFields) {}
 
+/** The "type" of a line that holds a gift card. */
+export const GIFT_CARD_LINE_TYPE = 'aw_giftcard';
+
 const cartListModelFields = {
   status: field.int('status'),
   message: field.text('message'),

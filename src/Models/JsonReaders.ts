@@ -13,6 +13,17 @@ import {
   type Reader,
 } from './DecoderPlan';
 import { describe, JsonFormatError, JsonShapeError } from './JsonErrors';
+import { isJsonObject, ownValue, parseJson, pathOf, readObject, type JsonObject } from './JsonText';
+
+export {
+  isJsonObject,
+  ownValue,
+  parseJson,
+  parseObject,
+  pathOf,
+  readObject,
+  type JsonObject,
+} from './JsonText';
 
 /**
  * Typed readers for decoded JSON. A record declares one field table; the same table decodes it
@@ -21,8 +32,6 @@ import { describe, JsonFormatError, JsonShapeError } from './JsonErrors';
  * path of the first offending value. Tables with a generated decoder (src/Models/generated/)
  * decode through it; the readers below define what it must do and decode every other table.
  */
-
-export type JsonObject = { readonly [key: string]: unknown };
 
 /**
  * Objects and arrays nested deeper than this fail as a format error, so no input can run the
@@ -63,11 +72,6 @@ export type Decoded<F extends FieldTable> = {
 // ---------------------------------------------------------------------------------------------
 // Paths and basic checks
 
-export function pathOf(parent: string, key: string | number): string {
-  if (typeof key === 'number') return `${parent}[${key}]`;
-  return parent === '' ? key : `${parent}.${key}`;
-}
-
 /** Keys that a plain object inherits ("constructor", "toString", ...): only these need an own-property check. */
 const INHERITED = new Set(Object.getOwnPropertyNames(Object.prototype));
 
@@ -80,11 +84,6 @@ function keyReader(key: string): (object: JsonObject) => unknown {
   return INHERITED.has(key) ? (object) => ownValue(object, key) : (object) => object[key];
 }
 
-/** The value under `key`, own properties only, so a key like "constructor" reads nothing inherited. */
-export function ownValue(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
-
 function fail(path: string, expected: string, value: unknown): never {
   throw new JsonShapeError(path, `expected ${expected}, got ${describe(value)}`);
 }
@@ -95,10 +94,6 @@ function failAt(parent: string, key: string | number, expected: string, value: u
 
 function tooDeep(path: string): never {
   throw new JsonFormatError(path, `nested deeper than ${MAX_NESTING_DEPTH} levels`);
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isList(value: unknown): value is readonly unknown[] {
@@ -116,26 +111,6 @@ function withinNesting(value: unknown, depth: number): boolean {
   if (!isJsonObject(value)) return true;
   for (const key in value) if (!withinNesting(value[key], depth + 1)) return false;
   return true;
-}
-
-/** The value as a JSON object, or a shape error at `path`. */
-export function readObject(value: unknown, path: string): JsonObject {
-  if (!isJsonObject(value)) fail(path, 'an object', value);
-  return value;
-}
-
-/** Parses answer text; text that is not JSON is a format error. */
-export function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new JsonFormatError('', 'the text is not JSON', { cause: error });
-  }
-}
-
-/** Parses answer text whose root must be an object. */
-export function parseObject(text: string): JsonObject {
-  return readObject(parseJson(text), '');
 }
 
 /** Parses answer text whose root must be an array, and reads each element. */

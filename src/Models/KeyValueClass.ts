@@ -1,5 +1,5 @@
 import { JsonShapeError } from './JsonErrors';
-import { isJsonObject } from './JsonReaders';
+import { isJsonObject } from './JsonText';
 
 /**
  * One row of the delivery-area list: an area, or (with empty `area` and `sourceCode` and no

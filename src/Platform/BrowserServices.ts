@@ -1,8 +1,8 @@
 import { BrowserBackButton } from './BackButton';
 import { BrowserClock } from './BrowserClock';
-import { BrowserCredentialStore } from './BrowserCredentialStore';
 import { BrowserKeyValueStore } from './BrowserKeyValueStore';
 import type { BuildSettings } from './BuildSettings';
+import type { CredentialStore } from './CredentialStore';
 import { ControllerRegistry } from './ControllerRegistry';
 import { BrowserDeepLinkChannel } from './DeepLinkChannel';
 import { BrowserDeviceInfo } from './DeviceInfo';
@@ -12,16 +12,15 @@ import { RecordingFacebookAppEvents } from './FacebookAppEvents';
 import { RecordingFirebase } from './Firebase';
 import { BrowserLifecycle } from './Lifecycle';
 import { BrowserLocationPermission } from './LocationPermission';
-import { ConsoleLogger } from './Logger';
+import { ConsoleLogger, type Logger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
-import { GoogleMapsPlacePicker } from './GoogleMapsPlacePicker';
 import { createOutsideServices } from './OutsideServices';
-import { StandInPlacePicker } from './StandInPlacePicker';
 import { BrowserPaymentBrowser } from './PaymentBrowser';
+import type { GeoPosition, PickedPlace, PlaceMap, PlaceMapOptions, PlacePicker } from './PlacePicker';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
+import type { FirebaseUser, SignInPort } from './SignIn';
 import { BrowserShareSheet } from './ShareSheet';
-import { StandInSignIn } from './StandInSignIn';
 import { RecordingTabbyPromo } from './Tabby';
 import { BrowserSystemUi } from './SystemUi';
 import { ViewKit } from './ViewKit';
@@ -49,7 +48,7 @@ export function createBrowserServices(settings: BuildSettings): Services {
     log,
     session: new BrowserKeyValueStore('velmora.session.', window.localStorage, reportSaveFailure),
     preferences: new BrowserKeyValueStore('velmora.preferences.', window.localStorage, reportSaveFailure),
-    credentials: new BrowserCredentialStore(),
+    credentials: new CredentialStoreOnUse(),
     http: new FetchHttpClient(),
     display: new BrowserDisplay(),
     lifecycle: new BrowserLifecycle(),
@@ -65,13 +64,21 @@ export function createBrowserServices(settings: BuildSettings): Services {
     // Google Maps only with a key; otherwise the stand-in's own places.
     placePicker:
       settings.mapsApiKey === ''
-        ? new StandInPlacePicker()
-        : new GoogleMapsPlacePicker(settings.mapsApiKey, log),
+        ? new PlacePickerOnUse(false, log, () =>
+            import('./StandInPlacePicker').then((code) => new code.StandInPlacePicker()),
+          )
+        : new PlacePickerOnUse(true, log, () =>
+            import('./GoogleMapsPlacePicker').then(
+              (code) => new code.GoogleMapsPlacePicker(settings.mapsApiKey, log),
+            ),
+          ),
     push: outside.push,
     inbox: outside.inbox,
     moEngage: outside.moEngage ?? new RecordingMoEngage(log),
     // Google and Facebook sign-in without Firebase keys: a chooser of stand-in accounts.
-    signIn: outside.signIn ?? new StandInSignIn(viewKit, log),
+    signIn:
+      outside.signIn ??
+      new SignInOnUse(() => import('./StandInSignIn').then((code) => new code.StandInSignIn(viewKit, log))),
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),
@@ -83,4 +90,104 @@ export function createBrowserServices(settings: BuildSettings): Services {
       outside.startSdks();
     },
   };
+}
+
+/** The secure store, whose code loads with the first secret asked for: a start needs none. */
+class CredentialStoreOnUse implements CredentialStore {
+  private store: Promise<CredentialStore> | null = null;
+
+  async write(name: string, secret: string): Promise<void> {
+    await (await this.loaded()).write(name, secret);
+  }
+
+  async read(name: string): Promise<string | null> {
+    return (await this.loaded()).read(name);
+  }
+
+  async delete(name: string): Promise<void> {
+    await (await this.loaded()).delete(name);
+  }
+
+  private loaded(): Promise<CredentialStore> {
+    this.store ??= import('./BrowserCredentialStore').then((code) => new code.BrowserCredentialStore());
+    return this.store;
+  }
+}
+
+/** Sign-in, whose code loads with the first sign-in asked for: a start needs none. */
+class SignInOnUse implements SignInPort {
+  private port: Promise<SignInPort> | null = null;
+
+  constructor(private readonly load: () => Promise<SignInPort>) {}
+
+  async signInWithGoogle(): Promise<FirebaseUser> {
+    return (await this.loaded()).signInWithGoogle();
+  }
+
+  async signInWithFacebook(): Promise<FirebaseUser> {
+    return (await this.loaded()).signInWithFacebook();
+  }
+
+  async facebookLogOut(): Promise<void> {
+    await (await this.loaded()).facebookLogOut();
+  }
+
+  async googleDisconnect(): Promise<void> {
+    await (await this.loaded()).googleDisconnect();
+  }
+
+  private loaded(): Promise<SignInPort> {
+    this.port ??= this.load();
+    return this.port;
+  }
+}
+
+/** The map picker's maps, whose code loads with the first map asked for: a start needs none. */
+class PlacePickerOnUse implements PlacePicker {
+  private picker: Promise<PlacePicker> | null = null;
+
+  constructor(
+    readonly hasTiles: boolean,
+    private readonly log: Logger,
+    private readonly load: () => Promise<PlacePicker>,
+  ) {}
+
+  showMap(host: HTMLElement, options: PlaceMapOptions): PlaceMap {
+    let map: PlaceMap | null = null;
+    let centre = options.centre;
+    let isRemoved = false;
+    this.loaded().then(
+      (picker) => {
+        if (!isRemoved) map = picker.showMap(host, { ...options, centre });
+      },
+      (error: unknown) => {
+        // The picker still places the pin where the customer pans and asks for its place,
+        // which fails on the same load and says so.
+        this.log.debug('map not drawn--->', error);
+      },
+    );
+    return {
+      moveTo: (position) => {
+        centre = position;
+        map?.moveTo(position);
+      },
+      remove: () => {
+        isRemoved = true;
+        map?.remove();
+      },
+    };
+  }
+
+  async placeAt(position: GeoPosition): Promise<PickedPlace> {
+    return (await this.loaded()).placeAt(position);
+  }
+
+  async deviceLocation(): Promise<GeoPosition | null> {
+    return (await this.loaded()).deviceLocation();
+  }
+
+  private loaded(): Promise<PlacePicker> {
+    this.picker ??= this.load();
+    return this.picker;
+  }
 }

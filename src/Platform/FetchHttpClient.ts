@@ -1,12 +1,20 @@
 import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
 import { NetworkError } from './NetworkError';
 
+type Fetch = (request: Request) => Promise<Response>;
+
 /** The app's one caller of `fetch`. */
 export class FetchHttpClient implements HttpClient {
+  constructor(
+    private readonly fetchRequest: Fetch = (request) => window.fetch(request),
+    /** Whether the browser says it has a network: a failure while it has one is no lost connection. */
+    private readonly isOnline: () => boolean = () => navigator.onLine,
+  ) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
-    let answer: Response;
+    let prepared: Request;
     try {
-      answer = await window.fetch(request.url, {
+      prepared = new Request(request.url, {
         method: request.method,
         headers: request.headers.map(([name, value]): [string, string] => [name, value]),
         // A GET carries no body; the others send theirs, the empty text included.
@@ -17,9 +25,18 @@ export class FetchHttpClient implements HttpClient {
         redirect: 'follow',
       });
     } catch (error) {
+      // The browser will not send it at all (a header or address it cannot carry).
+      throw new NetworkError('protocol', `${request.method} cannot be sent`, { cause: error });
+    }
+    let answer: Response;
+    try {
+      answer = await this.fetchRequest(prepared);
+    } catch (error) {
       if (request.signal?.aborted) throw request.signal.reason;
-      // fetch reports every transport failure (offline, refused, DNS, TLS) as a TypeError.
-      throw new NetworkError('noConnection', `${request.method} failed to connect`, { cause: error });
+      // fetch reports every failure alike (a TypeError): offline, or refused for another reason
+      // (a blocked host, a policy), which no connection would mend.
+      if (!this.isOnline()) throw new NetworkError('noConnection', `${request.method} found no network`);
+      throw new NetworkError('protocol', `${request.method} was refused`, { cause: error });
     }
     return {
       status: answer.status,

@@ -1,4 +1,15 @@
-import { createContext, memo, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { releaseBootSplash } from './BootSplash';
 import type { Navigator, NavigatorEntry } from './Navigator';
 import { useObservable } from './useController';
 
@@ -10,11 +21,19 @@ const EntryContext = createContext<{ navigator: Navigator; entry: NavigatorEntry
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useObservable(navigator);
+  // The page there from the start is the navigator's first paint: it comes in without a transition.
+  const [firstKey] = useState(() => navigator.entries[0]?.key);
   const top = navigator.entries.at(-1);
   return (
     <div className="navigator" data-navigator={navigator.id}>
       {navigator.entries.map((entry) => (
-        <Page key={entry.key} navigator={navigator} entry={entry} isTop={entry === top} />
+        <Page
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          isTop={entry === top}
+          isFirst={entry.key === firstKey}
+        />
       ))}
     </div>
   );
@@ -28,26 +47,39 @@ const Page = memo(function Page({
   navigator,
   entry,
   isTop,
+  isFirst,
 }: {
   navigator: Navigator;
   entry: NavigatorEntry;
   isTop: boolean;
+  isFirst: boolean;
 }) {
   const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const screen = useMemo(() => entry.route.build(), [entry]);
   return (
     <section
-      className={`page page--${entry.route.transition}`}
+      className={isFirst ? 'page' : `page page--${entry.route.transition}`}
       data-route={entry.route.settings.name}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
       <EntryContext.Provider value={place}>
-        <Suspense fallback={null}>{screen}</Suspense>
+        <Suspense fallback={null}>
+          {screen}
+          <FirstDrawn />
+        </Suspense>
       </EntryContext.Provider>
     </section>
   );
 });
+
+/** Drawn with its page's screen, once that screen's code has loaded: the page's splash can go. */
+function FirstDrawn() {
+  useLayoutEffect(() => {
+    releaseBootSplash();
+  }, []);
+  return null;
+}
 
 /** The navigator and entry of the page this view is drawn in; null outside any page. */
 export function usePage(): { navigator: Navigator; entry: NavigatorEntry } | null {

@@ -1,8 +1,9 @@
 /**
  * Why a request got no usable answer. Statuses are answers, not errors: only the transport fails.
- * - `noConnection`: offline, host not found, connection refused or reset;
+ * - `noConnection`: the browser says it is offline;
  * - `timeout`: the answer did not start in time;
- * - `protocol`: the exchange broke off or was malformed;
+ * - `protocol`: the browser refused the request while online (a blocked host, a header it cannot
+ *   send, a refused connection), or the exchange broke off or was malformed;
  * - `encoding`: the answer's bytes are not the text they claim to be;
  * - `noToken`: the call needs the customer's token and none is stored, so nothing was sent.
  */

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { Clock, TimerHandle } from './Clock';
 import { Observable } from './Observable';
 
-export type SnackBarLook = 'plain' | 'success' | 'notice';
+/** success: white on the brand green; notice: brand green on light grey; alert: red on light grey. */
+export type SnackBarLook = 'plain' | 'success' | 'notice' | 'alert';
 
 export type SnackBar = {
   readonly id: number;

@@ -36,7 +36,7 @@ export function ViewKitHost({ viewKit }: { viewKit: ViewKit }) {
       <div className="snack-bar-area" role="status" aria-live="polite">
         {snackBar && (
           <div key={snackBar.id} className={`snack-bar snack-bar--${snackBar.look}`}>
-            <strong className="snack-bar__title">{snackBar.title}</strong>
+            {snackBar.title !== '' && <strong className="snack-bar__title">{snackBar.title}</strong>}
             {snackBar.message !== '' && <span className="snack-bar__message">{snackBar.message}</span>}
           </div>
         )}

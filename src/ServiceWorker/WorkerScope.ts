@@ -12,6 +12,11 @@ export type NotificationEvent = ExtendableEvent & {
   readonly action: string;
 };
 
+export type FetchEvent = ExtendableEvent & {
+  readonly request: Request;
+  respondWith(answer: Promise<Response>): void;
+};
+
 export type ExtendableMessageEvent = ExtendableEvent & { readonly data: unknown };
 
 export type WindowClient = {
@@ -33,8 +38,12 @@ export type WorkerScope = {
   readonly clients: WorkerClients;
   readonly registration: ServiceWorkerRegistration;
   readonly indexedDB: IDBFactory;
+  readonly caches: CacheStorage;
+  /** The network, as the page would reach it without a worker. */
+  fetch(request: Request): Promise<Response>;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
   addEventListener(type: 'push', listener: (event: PushEvent) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
   addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;

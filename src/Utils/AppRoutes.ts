@@ -55,10 +55,15 @@ export interface AppPages {
  */
 export type AppRoutes = RouteTable & { readonly pages: AppPages };
 
-/** The registrations of the start route's two bindings, run when a page that has them is built. */
+/**
+ * The registrations of the start route's two bindings, run when a page that has them is built
+ * (they take effect once the controllers' code has loaded), and that load itself.
+ */
 export type StartBindings = {
   /** `CustomTabBarBinder`: the shell and cart controllers. */
   readonly tabBar: () => void;
   /** `ProductBinder`: the catalogue, cart, customer and checkout controllers. */
   readonly product: () => void;
+  /** Resolves once the code of the controllers beyond the shell has loaded. */
+  readonly controllersReady: () => Promise<void>;
 };

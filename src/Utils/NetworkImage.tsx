@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ShimmerList, ShimmerLoading } from './Shimmer';
+import { ShimmerLoading } from './Shimmer';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -21,13 +21,23 @@ export function NetworkImage({
   url,
   fit,
   alt = '',
+  isEager = false,
 }: {
   url: string;
   fit?: ImageFit | undefined;
   alt?: string;
+  /** Loads at once rather than when near the viewport: for pictures the first screen shows. */
+  isEager?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (url === '') return <ShimmerList height={200} itemCount={1} />;
+  // No address, no picture on its way: the placeholder stands still.
+  if (url === '') {
+    return (
+      <div className="shimmer-list__item">
+        <ShimmerLoading height={200} isStill />
+      </div>
+    );
+  }
   if (state === 'failed') return <div className="network-image network-image--failed" aria-hidden="true" />;
   return (
     <div className="network-image">
@@ -40,7 +50,7 @@ export function NetworkImage({
       <img
         src={url}
         alt={alt}
-        loading="lazy"
+        loading={isEager ? 'eager' : 'lazy'}
         decoding="async"
         style={{
           objectFit: fit ? OBJECT_FIT[fit] : 'contain',

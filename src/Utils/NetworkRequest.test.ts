@@ -87,18 +87,23 @@ describe('NetworkRequest', () => {
   });
 
   test('an authorised call without a stored token fails before anything is sent', async () => {
-    await expect(network.put('/V3/wishlist/add/1')).rejects.toMatchObject({ kind: 'noToken' });
+    await expect(network.put('/V1/carts/mine/aw-giftcard/A', true)).rejects.toMatchObject({
+      kind: 'noToken',
+    });
     expect(services.http.requests).toEqual([]);
   });
 
-  test('post sends its text without the token; put and delete send an empty body with it', async () => {
+  test('post sends its text without the token; put and delete send an empty body, the token only when asked', async () => {
     await services.session.write('customer_token', 'tok');
     await network.post('/V1/stockalert/save', '{"sku":"A"}');
-    await network.delete('/V3/wishlist/delete/9');
+    await network.delete('/V1/carts/mine/aw-giftcard/A', true);
+    await network.put('/V1/guest-carts/1001/aw-giftcard/A');
     expect(services.http.requests[0]).toMatchObject({ method: 'POST', body: '{"sku":"A"}' });
     expect(headerOf('Authorization', 0)).toBeUndefined();
     expect(services.http.requests[1]).toMatchObject({ method: 'DELETE', body: '' });
     expect(headerOf('Authorization', 1)).toBe('Bearer tok');
+    expect(services.http.requests[2]).toMatchObject({ method: 'PUT', body: '' });
+    expect(headerOf('Authorization', 2)).toBeUndefined();
   });
 
   test('an answer that has not started after 60 seconds fails with a time-out', async () => {

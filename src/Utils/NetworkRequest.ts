@@ -32,14 +32,14 @@ export class NetworkRequest {
     return this._sendRequest('POST', path, false, null, body);
   }
 
-  /** PUT with an empty body and the customer token. */
-  put(path: string): Promise<NetworkResponse> {
-    return this._sendRequest('PUT', path, true, null);
+  /** PUT with an empty body; with `auth` the customer token goes with it. */
+  put(path: string, auth = false): Promise<NetworkResponse> {
+    return this._sendRequest('PUT', path, auth, null);
   }
 
-  /** DELETE with an empty body and the customer token. */
-  delete(path: string): Promise<NetworkResponse> {
-    return this._sendRequest('DELETE', path, true, null);
+  /** DELETE with an empty body; with `auth` the customer token goes with it. */
+  delete(path: string, auth = false): Promise<NetworkResponse> {
+    return this._sendRequest('DELETE', path, auth, null);
   }
 
   private async _sendRequest(

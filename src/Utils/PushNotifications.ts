@@ -1,9 +1,7 @@
 import type { PushMessage } from '../Platform/PushMessaging';
 import { services } from '../Platform/Services';
-import { inboxEntryOf } from './InboxMessages';
 import { notificationPayload } from './NotificationPayload';
 import { readPayload } from './PushPayload';
-import { Tools } from './Tools';
 
 const PRESENTATION = { alert: true, badge: true, sound: true };
 
@@ -27,29 +25,50 @@ export async function initNotification(): Promise<void> {
   });
   push.onMessageOpenedApp((message) => {
     log.debug('onMessageOpened--->', message.data);
-    const payload = readPayload(message);
-    if (!payload) return;
-    notificationPayload.set(payload);
-    Tools.onChangeHandler(payload);
+    openMessage(message, true);
   });
   void push.getInitialMessage().then((message) => {
     if (!message) return;
     log.debug('getInitialMessage--->', message.data);
-    const payload = readPayload(message);
-    if (!payload) return;
-    notificationPayload.set(payload);
     // Before the tab shell is up there is nowhere to open it: the first home page opens the
     // pending payload once the splash is over.
-    if (services().navigators.tab) Tools.onChangeHandler(payload);
+    openMessage(message, services().navigators.tab !== null);
   });
 }
+
+/** Keeps the message's payload pending and, when `isOpenedNow`, opens it. */
+function openMessage(message: PushMessage, isOpenedNow: boolean): void {
+  const payload = readPayload(message);
+  if (!payload) return;
+  notificationPayload.set(payload);
+  if (!isOpenedNow) return;
+  // The navigation helpers load with the controllers; a start is not held up for them.
+  import('./Tools')
+    .then(({ Tools }) => {
+      Tools.onChangeHandler(payload);
+    })
+    .catch((error: unknown) => {
+      // The payload stays pending: the home page opens it when it is first drawn.
+      services().log.debug('openMessage--->', error);
+    });
+}
+
+/** The foreground messages on their way into the inbox, one after another in their order. */
+let inboxing: Promise<void> = Promise.resolve();
 
 /** A message received in the foreground goes to the inbox here; the worker keeps the others. */
 function keepInInbox(message: PushMessage): void {
   const { inbox, clock, log } = services();
-  const entry = inboxEntryOf(message, new Date(clock.now()));
-  inbox.add(entry.message, entry.expiresAtMs).catch((error: unknown) => {
-    // The notification was shown and its payload is pending; only the inbox lacks it.
-    log.debug('inbox add failed--->', error);
-  });
+  const received = new Date(clock.now());
+  inboxing = inboxing
+    .then(async () => {
+      // The inbox's records load with the first message; a start needs none.
+      const { inboxEntryOf } = await import('./InboxMessages');
+      const entry = inboxEntryOf(message, received);
+      await inbox.add(entry.message, entry.expiresAtMs);
+    })
+    .catch((error: unknown) => {
+      // The notification was shown and its payload is pending; only the inbox lacks it.
+      log.debug('inbox add failed--->', error);
+    });
 }

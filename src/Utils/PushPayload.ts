@@ -1,4 +1,4 @@
-import { parseObject } from '../Models/JsonReaders';
+import { parseObject } from '../Models/JsonText';
 import type { PushMessage } from '../Platform/PushMessaging';
 import type { NavigationPayload } from './NotificationPayload';
 

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
+import { onceAFrame } from './onceAFrame';
+
 export type ScrollDirection = 'forward' | 'reverse';
 
 /**
@@ -48,9 +50,11 @@ export function ScrollToHideView({
         callback.current('forward');
       }
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const frame = onceAFrame(onScroll);
+    scroller.addEventListener('scroll', frame.request, { passive: true });
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', frame.request);
+      frame.cancel();
     };
   }, [scrollRef]);
 

@@ -6,13 +6,22 @@ const GRID_GAP = 10;
 const PHONE_CELL_MAX_WIDTH = 250;
 const TABLET_CELL_MAX_WIDTH = 350;
 
-/** A rounded box, as wide as its parent less 10 on each side, that shimmers while content loads. */
-export function ShimmerLoading({ height }: { height: number }) {
-  return <ShimmerBox height={height} />;
+/**
+ * A rounded box, as wide as its parent less 10 on each side, that shimmers while content loads
+ * (or stands still, `isStill`, where nothing is on its way).
+ */
+export function ShimmerLoading({ height, isStill = false }: { height: number; isStill?: boolean }) {
+  return <ShimmerBox height={height} isStill={isStill} />;
 }
 
-function ShimmerBox({ height }: { height: number | '100%' }) {
-  return <div className="shimmer-loading" aria-hidden="true" style={{ height }} />;
+function ShimmerBox({ height, isStill = false }: { height: number | '100%'; isStill?: boolean }) {
+  return (
+    <div
+      className={isStill ? 'shimmer-loading shimmer-loading--still' : 'shimmer-loading'}
+      aria-hidden="true"
+      style={{ height }}
+    />
+  );
 }
 
 /** The placeholder of a list: `itemCount` boxes of `height`, each with 10 above and below. */

@@ -1,4 +1,4 @@
-import { isJsonObject, ownValue, type JsonObject } from '../Models/JsonReaders';
+import { isJsonObject, ownValue, type JsonObject } from '../Models/JsonText';
 
 type Parameters = readonly unknown[] | JsonObject | null;
 

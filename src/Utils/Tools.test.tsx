@@ -105,17 +105,17 @@ describe('callReviewFunction', () => {
   });
 });
 
-test('the clear-cart question: "Yes" only calls back, "Cancel" closes', async () => {
+test.each([
+  ['Yes', true],
+  ['Cancel', false],
+])('the clear-cart question closes on "%s" and answers %s', async (button, answer) => {
   render(<ViewKitHost viewKit={services.viewKit} />);
-  let yes = 0;
-  Tools.customAlertDialog(() => yes++);
+  const asked = Tools.customAlertDialog();
   const dialog = await screen.findByRole('dialog', { name: 'Clear Cart' });
   expect(dialog).toHaveTextContent('Are you sure you want to clear your cart ?');
-  await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
-  expect(yes).toBe(1);
-  expect(screen.getByRole('dialog')).toBeInTheDocument();
-  await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+  await userEvent.click(screen.getByRole('button', { name: button }));
   expect(screen.queryByRole('dialog')).toBeNull();
+  expect(await asked).toBe(answer);
 });
 
 test('completeUrl keeps full addresses and puts the store web address before paths', () => {

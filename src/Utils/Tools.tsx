@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { NavigationTarget } from '../Models/HomePageModel';
 import type { TimerHandle } from '../Platform/Clock';
 import { delay } from '../Platform/Clock';
@@ -9,14 +8,12 @@ import { areaHeaders } from './DeliveryAreas';
 import { Failures } from './Failures';
 import { linkTarget, opensInBrowserTab } from './LinkPolicy';
 import { Money } from './Money';
-import { NetworkImage, type ImageFit } from './NetworkImage';
 import { notificationPayload, type NavigationPayload } from './NotificationPayload';
 import { splitPhoneNumber, type PhoneParts } from './PhoneCountries';
+import { randomText } from './randomText';
 import { SessionKey } from './SessionKeys';
 import type { ToolsAccess } from './ToolsAccess';
 
-const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-const RANDOM_LENGTH = 10;
 export const DEBOUNCE_MS = 2500;
 export const NAVIGATION_WAIT_MS = 1000;
 const REVIEW_WAIT_MS = 3000;
@@ -43,11 +40,7 @@ export class Tools {
 
   /** Ten characters drawn from letters and digits; used to keep caches from answering. */
   static getRandomString(): string {
-    let text = '';
-    for (let i = 0; i < RANDOM_LENGTH; i++) {
-      text += RANDOM_ALPHABET.charAt(Math.floor(Math.random() * RANDOM_ALPHABET.length));
-    }
-    return text;
+    return randomText();
   }
 
   /** A phone number's dial code and the rest (see `splitPhoneNumber`). */
@@ -161,19 +154,24 @@ export class Tools {
     return result;
   }
 
-  /** Asks whether to clear the cart; "Yes" only calls `onYes`, which closes the dialog itself. */
-  static customAlertDialog(onYes: () => void): void {
-    void services().viewKit.showDialog(
+  /** Asks whether to clear the cart; true once "Yes" has closed it, false for "Cancel". */
+  static async customAlertDialog(): Promise<boolean> {
+    const answer = await services().viewKit.showDialog<boolean>(
       (close) => (
         <AlertDialog
           title="Clear Cart"
           content="Are you sure you want to clear your cart ?"
           actions={[
-            { label: 'Yes', onPress: onYes },
+            {
+              label: 'Yes',
+              onPress: () => {
+                close(true);
+              },
+            },
             {
               label: 'Cancel',
               onPress: () => {
-                close();
+                close(false);
               },
             },
           ]}
@@ -181,6 +179,7 @@ export class Tools {
       ),
       { isDismissible: false, label: 'Clear Cart' },
     );
+    return answer === true;
   }
 
   /** Opens the product page of a product id; an unknown id or a failed request opens nothing. */
@@ -195,11 +194,6 @@ export class Tools {
     } catch (error) {
       failures().show('getProductById failed', error);
     }
-  }
-
-  /** A cached network image; an empty address gives a placeholder and no request. */
-  static image(url: string, fit?: ImageFit): ReactNode {
-    return <NetworkImage url={url} fit={fit} />;
   }
 
   /** A price text with three decimals and " KWD"; a text that is no number shows as 0.000. */

@@ -1,6 +1,8 @@
+import { vi } from 'vitest';
 import { AppControllers } from '../Binders/AppControllers';
 import { CustomTabBarBinder } from '../Binders/CustomTabBarBinder';
 import { ProductBinder } from '../Binders/ProductBinder';
+import { StartControllers } from '../Binders/StartControllers';
 import type { BuildSettings } from '../Platform/BuildSettings';
 import type { StoredValue } from '../Platform/KeyValueStore';
 import type { MemoryPaymentBrowser } from '../Platform/PaymentBrowser';
@@ -24,9 +26,25 @@ export function testApp(
 ): { services: TestServices; controllers: AppControllers } {
   const services = installTestServices(options);
   const routes = options.routes ?? testRoutes();
-  const controllers = new AppControllers(services, () => routes);
-  new CustomTabBarBinder(services.registry, controllers).dependencies();
-  new ProductBinder(services.registry, controllers).dependencies();
-  Tools.install(controllers.toolsAccess());
+  const start = new StartControllers(services, () => routes);
+  const { controllers, tabBar, product } = start.install({
+    AppControllers,
+    CustomTabBarBinder,
+    ProductBinder,
+    Tools,
+  });
+  tabBar.dependencies();
+  product.dependencies();
   return { services, controllers };
+}
+
+/**
+ * Lets the shell's start routine run to its end on fake time: the records it decodes load by
+ * dynamic import, which takes real time.
+ */
+export async function settleStart(services: TestServices): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await vi.dynamicImportSettled();
+    await services.clock.advance(0);
+  }
 }

@@ -91,7 +91,7 @@ export function testCustomer(
   const quietCart: CartSession = {
     cartInit: () => Promise.resolve(),
     cartItemListFun: () => Promise.resolve(),
-    clearCart: () => Promise.resolve(),
+    clearCart: () => Promise.resolve(true),
     mergeGuestCart: () => Promise.resolve(),
   };
   return new CustomerController({

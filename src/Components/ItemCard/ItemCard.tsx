@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { CartController } from '../../Controllers/CartController';
 import { ProductsController } from '../../Controllers/ProductsController';
 import type { ProductItem } from '../../Models/ProductListingModel';
 import { services } from '../../Platform/Services';
-import { registeredController, useController, useControllerValue } from '../../Platform/useController';
+import { registeredController, useControllerValue } from '../../Platform/useController';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { CURRENCY } from '../../Utils/Constants';
 import { NetworkImage } from '../../Utils/NetworkImage';
@@ -27,19 +27,26 @@ import './ItemCard.css';
  * One catalogue product in a list: image with badges and wishlist heart, brand, name, price,
  * and either a quantity stepper (salable) or "NOTIFY ME" (out of stock). A tap opens the
  * product page. Cart changes are debounced and sent by `CartController`, so a change survives
- * the tile leaving the screen.
+ * the tile leaving the screen. A list's redraw passes a tile by unless its product changed.
  */
-export function ItemCard({
+export const ItemCard = memo(ItemCardTile);
+
+function ItemCardTile({
   product,
   stepperSize,
   onOpened,
+  isPictureEager = false,
 }: {
   product: ProductItem;
   stepperSize: number;
   /** Told just before the product page opens. */
   onOpened?: ((product: ProductItem) => void) | undefined;
+  /** The tile is in the first row a list shows, so its picture loads at once. */
+  isPictureEager?: boolean;
 }) {
-  const products = useController(ProductsController);
+  const products = registeredController(ProductsController);
+  // Of the catalogue the tile draws only the wishlist, so other catalogue updates leave it be.
+  useControllerValue(ProductsController, (catalogue) => catalogue.wishList);
   const scale = useScale();
   // This tile's own stepper: the cart controller keys its pause and pending count on it.
   const [stepper] = useState(() => ({}));
@@ -118,7 +125,7 @@ export function ItemCard({
               setImageFailed(true);
             }}
           >
-            <NetworkImage url={thumbnail} alt="" />
+            <NetworkImage url={thumbnail} alt="" isEager={isPictureEager} />
           </div>
         )}
         <ProductBadges

@@ -25,30 +25,32 @@ function Harness({ onEndReached }: { onEndReached: () => void }) {
   );
 }
 
-function scrollTo(top: number) {
+/** Scrolls, then lets the frame in which the grid works out its rows pass. */
+async function scrollTo(top: number) {
   const scroller = screen.getByTestId('scroller');
   Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
-  act(() => {
+  await act(async () => {
     fireEvent.scroll(scroller);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 }
 
 const shownNames = () => screen.getAllByText(/^Product \d+$/).map((tile) => tile.textContent);
 
 // 360 wide: two tiles of (360 - 4) / 2 = 178 by 244.75, rows 254.75 apart; the view is 690 high.
-test('only the rows near the viewport are in the page, spacers keep the height', () => {
+test('only the rows near the viewport are in the page, spacers keep the height', async () => {
   const onEndReached = vi.fn();
   const { container } = render(<Harness onEndReached={onEndReached} />);
   expect(shownNames()).toEqual(Array.from({ length: 10 }, (_, i) => `Product ${i + 1}`));
 
-  scrollTo(100 * 254.75);
+  await scrollTo(100 * 254.75);
   expect(shownNames()).toEqual(Array.from({ length: 14 }, (_, i) => `Product ${197 + i}`));
   const [above, below] = container.querySelectorAll<HTMLElement>('.product-grid__spacer');
   expect(above?.style.height).toBe(`${98 * 254.75}px`);
   expect(below?.style.height).toBe(`${(199 - 104) * 254.75 - 10}px`);
   expect(onEndReached).not.toHaveBeenCalled();
 
-  scrollTo(195 * 254.75);
+  await scrollTo(195 * 254.75);
   expect(onEndReached).toHaveBeenCalled();
   expect(shownNames().at(-1)).toBe('Product 400');
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { ProductItem } from '../../Models/ProductListingModel';
+import { onceAFrame } from '../../Utils/onceAFrame';
 import { useScale } from '../../Utils/ScreenUtil';
 import { ItemCard } from '../ItemCard/ItemCard';
 import './ProductGrid.css';
@@ -65,31 +66,47 @@ export function ProductGrid({
   const { size } = useScale();
   const gridRef = useRef<HTMLDivElement>(null);
 
+  // Where the grid sits in its scroller, read once a frame (after a scroll or a change of size),
+  // never while a redraw asks which rows to draw.
+  const view = useRef({ width: 0, height: 0, top: 0 });
   const subscribe = useCallback(
     (listener: () => void) => {
       const scroller = scrollRef.current;
-      scroller?.addEventListener('scroll', listener, { passive: true });
-      window.addEventListener('resize', listener);
+      const read = () => {
+        const grid = gridRef.current;
+        view.current = {
+          width: grid?.clientWidth ?? 0,
+          height: scroller?.clientHeight ?? 0,
+          top: (scroller?.scrollTop ?? 0) - (grid?.offsetTop ?? 0),
+        };
+        listener();
+      };
+      const frame = onceAFrame(read);
+      const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(frame.request);
+      for (const element of [scroller, gridRef.current]) if (element) sizes?.observe(element);
+      scroller?.addEventListener('scroll', frame.request, { passive: true });
+      window.addEventListener('resize', frame.request);
+      read();
       return () => {
-        scroller?.removeEventListener('scroll', listener);
-        window.removeEventListener('resize', listener);
+        scroller?.removeEventListener('scroll', frame.request);
+        window.removeEventListener('resize', frame.request);
+        sizes?.disconnect();
+        frame.cancel();
       };
     },
     [scrollRef],
   );
   // One text, so the grid redraws only when the width or the drawn rows change.
   const measure = useCallback((): string => {
-    const scroller = scrollRef.current;
-    const grid = gridRef.current;
-    const width = grid && grid.clientWidth > 0 ? grid.clientWidth : size.width;
-    const viewportHeight = scroller && scroller.clientHeight > 0 ? scroller.clientHeight : size.height;
-    const top = (scroller?.scrollTop ?? 0) - (grid?.offsetTop ?? 0);
+    const { width: gridWidth, height, top } = view.current;
+    const width = gridWidth > 0 ? gridWidth : size.width;
+    const viewportHeight = height > 0 ? height : size.height;
     const { rowPitch } = gridLayout(width, size.width, shape);
     if (rowPitch <= ROW_GAP) return `${width}:0:0`;
     const first = Math.max(0, Math.floor(top / rowPitch) - OVERSCAN_ROWS);
     const last = Math.max(0, Math.ceil((top + viewportHeight) / rowPitch) - 1 + OVERSCAN_ROWS);
     return `${width}:${first}:${last}`;
-  }, [scrollRef, size, shape]);
+  }, [size, shape]);
   const [width = size.width, firstRow = 0, lastDrawable = 0] = useSyncExternalStore(subscribe, measure)
     .split(':')
     .map(Number);
@@ -124,7 +141,12 @@ export function ProductGrid({
             className="product-grid__tile"
             style={{ width: layout.tileWidth, height: layout.tileHeight }}
           >
-            <ItemCard product={product} stepperSize={shape.stepperSize} onOpened={onOpened} />
+            <ItemCard
+              product={product}
+              stepperSize={shape.stepperSize}
+              onOpened={onOpened}
+              isPictureEager={row === 0}
+            />
           </div>
         ))}
       </div>,

@@ -141,7 +141,10 @@ describe('the grid', () => {
     const scroller = screen.getByText('Product 1').closest('.product-list__scroll');
     if (!scroller) throw new Error('no scrolling area');
     Object.defineProperty(scroller, 'scrollTop', { value: 2000, configurable: true });
-    fireEvent.scroll(scroller);
+    await act(async () => {
+      fireEvent.scroll(scroller);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
     await act(() => services.clock.advance(0));
     answer({
       attributes: { status: 200, body: ATTRIBUTES },

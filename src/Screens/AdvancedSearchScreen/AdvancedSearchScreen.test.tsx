@@ -7,7 +7,7 @@ import type { MemoryAnswer } from '../../Platform/MemoryHttpClient';
 import { Navigator } from '../../Platform/Navigator';
 import { NavigatorView } from '../../Platform/NavigatorView';
 import { productJson } from '../../testing/productJson';
-import { testApp } from '../../testing/testApp';
+import { settleStart, testApp } from '../../testing/testApp';
 import type { TestServices } from '../../testing/testServices';
 import AdvancedSearchScreen from './AdvancedSearchScreen';
 
@@ -34,7 +34,7 @@ let tab: Navigator;
 beforeEach(async () => {
   ({ services } = testApp());
   shell = services.registry.find(CustomTabController);
-  await services.clock.advance(0);
+  await settleStart(services);
   shell.homePageModel = homePageModelFromJson(
     JSON.stringify({
       HorizonLayout: [
@@ -90,7 +90,11 @@ test('the results of a pause in typing page by 15, and an opened result heads th
   const results = screen.getByRole('list', { name: 'Products' }).parentElement;
   if (!results) throw new Error('no results area');
   Object.defineProperty(results, 'scrollTop', { value: 5000, configurable: true });
-  fireEvent.scroll(results);
+  await act(async () => {
+    fireEvent.scroll(results);
+    // The grid works out its rows in the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
   await act(() => services.clock.advance(0));
   expect(searches()).toHaveLength(2);
   expect(screen.getByRole('button', { name: 'Product 202' })).toBeInTheDocument();

@@ -11,9 +11,9 @@ import { services } from '../../Platform/Services';
 import { registeredController, useControllerValue, useObservable } from '../../Platform/useController';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { BackIcon, SearchIcon } from '../../Utils/Icons';
+import { NetworkImage } from '../../Utils/NetworkImage';
 import { useScale } from '../../Utils/ScreenUtil';
 import { ShimmerGrid } from '../../Utils/Shimmer';
-import { Tools } from '../../Utils/Tools';
 import { AdvancedSearchState } from './AdvancedSearchState';
 import './AdvancedSearchScreen.css';
 
@@ -235,7 +235,7 @@ function BrandRow({
       <div className="search-screen__brands" style={{ height }}>
         {section.items.map((item, index) => {
           const style = { height, marginLeft: item.padding ?? 0, marginRight: item.padding ?? 0 };
-          const picture = Tools.image(item.image ?? '', 'contain');
+          const picture = <NetworkImage url={item.image ?? ''} fit="contain" />;
           // A brand without a category opens nothing, so it is no button.
           return item.category === null ? (
             <span

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { Navigator } from '../../Platform/Navigator';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
-import { testApp } from '../../testing/testApp';
+import { settleStart, testApp } from '../../testing/testApp';
 import type { TestServices } from '../../testing/testServices';
 import CategoryScreen from './CategoryScreen';
 
@@ -46,7 +46,7 @@ beforeEach(async () => {
       : { status: 404, body: '' },
   );
   shell = services.registry.find(CustomTabController);
-  await services.clock.advance(0);
+  await settleStart(services);
   tab = new Navigator('1', (settings) => shell.onGenerateSubRoute(settings));
   services.navigators.tab = tab;
   void tab.pushNamed('/categoryScreen');

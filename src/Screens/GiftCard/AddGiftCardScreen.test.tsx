@@ -63,7 +63,11 @@ async function show(routes: Record<string, Reply | Reply[]>, argument?: unknown)
   ({ services } = testApp({ session: CUSTOMER }));
   store = new FakeStore(services.http);
   store.answer(routes);
-  const entry = createRoutes({ tabBar: () => undefined, product: () => undefined }).named.get('/addGiftCard');
+  const entry = createRoutes({
+    tabBar: () => undefined,
+    product: () => undefined,
+    controllersReady: () => Promise.resolve(),
+  }).named.get('/addGiftCard');
   render(
     <>
       <Suspense fallback={null}>{entry?.build({ name: '/addGiftCard', arguments: argument })}</Suspense>

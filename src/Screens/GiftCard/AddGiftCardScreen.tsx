@@ -95,7 +95,7 @@ function GiftCardForm({
         isGiftCard: true,
       });
     }
-    return cart.updateCartItem(
+    const change = await cart.updateCartItem(
       item.itemId ?? '',
       giftCardCartItem(values, readText(session, SessionKey.cartId)),
       {
@@ -104,6 +104,7 @@ function GiftCardForm({
         isRetriedWhenUnsent: true,
       },
     );
+    return change === 'done';
   };
 
   const preview = () => {

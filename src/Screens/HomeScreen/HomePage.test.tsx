@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import type { MemoryAnswer } from '../../Platform/MemoryHttpClient';
 import { ViewKitHost } from '../../Platform/ViewKitHost';
-import { testApp } from '../../testing/testApp';
+import { settleStart, testApp } from '../../testing/testApp';
 import { TEST_SETTINGS, type TestServices } from '../../testing/testServices';
 import HomePage, { needsUpgrade } from './HomePage';
 
@@ -27,7 +27,7 @@ async function showHome(config: Record<string, unknown>, session = {}, failure: 
   ({ services } = testApp({ session, settings: { ...TEST_SETTINGS, instagramFallbackToken: 'IGtoken' } }));
   answerConfig(config, failure);
   services.registry.find(CustomTabController);
-  await services.clock.advance(0);
+  await settleStart(services);
   render(
     <>
       <HomePage />

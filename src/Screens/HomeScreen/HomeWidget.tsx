@@ -6,11 +6,16 @@ import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
 import { CustomCountDown } from '../../Utils/CustomCountDown';
 import { ChevronRightIcon } from '../../Utils/Icons';
 import { useScale } from '../../Utils/ScreenUtil';
+import { NetworkImage } from '../../Utils/NetworkImage';
+import { ShimmerLoading } from '../../Utils/Shimmer';
 import { Tools } from '../../Utils/Tools';
 import { FallbackPicture } from '../../Utils/FallbackPicture';
 import { BannerCarousel } from './BannerCarousel';
 import { RowText } from './RowText';
 import './HomeWidget.css';
+
+/** The product row's padding below its tiles. */
+const PRODUCT_ROW_PADDING = 8;
 
 /** Opens what a section or item names; a target that cannot be opened says so itself. */
 function open(target: NavigationTarget): void {
@@ -101,7 +106,7 @@ function BannerImage({ section }: { section: HorizonLayout }) {
               aria-label={item.name || `Banner ${i + 1}`}
               onClick={() => bannerTap(item)}
             >
-              {Tools.image(item.image ?? '', 'fitWidth')}
+              <NetworkImage url={item.image ?? ''} fit="fitWidth" />
             </button>
           ))}
         </div>
@@ -127,7 +132,7 @@ function BannerImage({ section }: { section: HorizonLayout }) {
             aria-label={item.name || `Banner ${i + 1}`}
             onClick={() => open(item)}
           >
-            {Tools.image(item.image ?? '', 'fill')}
+            <NetworkImage url={item.image ?? ''} fit="fill" />
           </button>
         ))}
       </div>
@@ -138,18 +143,28 @@ function BannerImage({ section }: { section: HorizonLayout }) {
 function ThreeColumn({ section }: { section: HorizonLayout }) {
   const shell = useController(CustomTabController);
   const scale = useScale();
-  const products = section.category === null ? [] : (shell.threeColumnProducts.get(section.category) ?? []);
-  if (products.length === 0) return null;
+  const rows = shell.threeColumnProducts;
+  // Until its products arrive the row keeps its place, so nothing below it moves when they do.
+  const isPending = section.category !== null && !rows.has(section.category);
+  const products = section.category === null ? [] : (rows.get(section.category) ?? []);
+  if (products.length === 0 && !isPending) return null;
   const name = section.name ?? '';
+  const height = scale.size.width >= 600 ? 350 : 280;
   return (
-    <section className="home-section home-section--products" aria-label={name}>
+    <section className="home-section home-section--products" aria-label={name} aria-busy={isPending}>
       <RowText title={name} showSeeAll onTap={() => open(section)} />
-      <ul className="product-row" style={{ height: scale.size.width >= 600 ? 350 : 280 }}>
-        {products.map((product) => (
-          <li key={product.id ?? product.sku} className="product-row__item">
-            <ItemCard product={product} stepperSize={30} />
+      <ul className="product-row" style={{ height }}>
+        {isPending ? (
+          <li className="product-row__placeholder" aria-hidden="true">
+            <ShimmerLoading height={height - PRODUCT_ROW_PADDING} />
           </li>
-        ))}
+        ) : (
+          products.map((product) => (
+            <li key={product.id ?? product.sku} className="product-row__item">
+              <ItemCard product={product} stepperSize={30} />
+            </li>
+          ))
+        )}
       </ul>
     </section>
   );
@@ -188,7 +203,7 @@ function CategorySection({ section }: { section: HorizonLayout }) {
               aria-label={item.name || `Category ${i + 1}`}
               onClick={() => bannerTap(item)}
             >
-              {Tools.image(item.image ?? '', 'cover')}
+              <NetworkImage url={item.image ?? ''} fit="cover" />
             </button>
           ))}
         </div>
@@ -211,7 +226,7 @@ function CategorySection({ section }: { section: HorizonLayout }) {
               if (item.category !== null) open(item);
             }}
           >
-            {Tools.image(item.image ?? '', 'contain')}
+            <NetworkImage url={item.image ?? ''} fit="contain" />
           </button>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { Navigator } from '../../Platform/Navigator';
-import { testApp } from '../../testing/testApp';
+import { settleStart, testApp } from '../../testing/testApp';
 import type { TestServices } from '../../testing/testServices';
 import { notificationPayload } from '../../Utils/NotificationPayload';
 import { initDeepLinks, startHomePage } from './homePageStart';
@@ -14,7 +14,7 @@ beforeEach(async () => {
   services.http.answerWith(() => ({ status: 404, body: '' }));
   // The shell's own start has run against a store that knows nothing.
   shell = services.registry.find(CustomTabController);
-  await services.clock.advance(0);
+  await settleStart(services);
   services.http.requests.splice(0);
   opened = [];
   const tab = new Navigator('1', (settings) => shell.onGenerateSubRoute(settings));

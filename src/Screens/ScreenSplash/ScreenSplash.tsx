@@ -1,13 +1,22 @@
-import { useEffect } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef } from 'react';
 import logo from '../../assets/images/logo.svg';
 import { CustomTabController } from '../../Controllers/CustomTabController';
+import { takeOverBootSplash } from '../../Platform/BootSplash';
+import type { PageRoute } from '../../Platform/Navigator';
 import { usePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
 import { SessionKey } from '../../Utils/SessionKeys';
-import { storyBoardRoute } from './StoryBoard';
-import './ScreenSplash.css';
+// Its style sheet is the page's own (index.html), which paints the splash before any script.
 
 export const SPLASH_MS = 3000;
+
+// Only a first start shows the onboarding, so its code is not part of the first page.
+const StoryBoard = lazy(() => import('./StoryBoard'));
+
+/** The onboarding page, opened only by the splash. */
+function storyBoardRoute(): PageRoute {
+  return { settings: { name: 'StoryBoard' }, transition: 'fade', bindings: [], build: () => <StoryBoard /> };
+}
 
 /**
  * The logo and tagline for three seconds; then the tab shell, or the onboarding on a first start.
@@ -16,6 +25,11 @@ export const SPLASH_MS = 3000;
  */
 export default function ScreenSplash() {
   const page = usePage();
+  const splash = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (splash.current) takeOverBootSplash(splash.current);
+  }, []);
 
   useEffect(() => {
     const { clock, session, registry, navigators } = services();
@@ -41,9 +55,9 @@ export default function ScreenSplash() {
   }, []);
 
   return (
-    <div className="splash">
+    <div className="splash" ref={splash}>
       <div className="splash__group">
-        <img className="splash__logo" src={logo} alt="Velmora" />
+        <img className="splash__logo" src={logo} alt="Velmora" width={320} height={96} />
         <p className="splash__tagline">Best-Stop Destination For Personal Care Products</p>
       </div>
     </div>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import pharma1 from '../../assets/images/pharma1.svg';
 import pharma2 from '../../assets/images/pharma2.svg';
 import pharma3 from '../../assets/images/pharma3.svg';
-import type { PageRoute } from '../../Platform/Navigator';
 import { ArrowForwardIcon } from '../../Utils/Icons';
 import { services } from '../../Platform/Services';
 import './StoryBoard.css';
@@ -16,11 +15,6 @@ const SLIDES = [
   },
   { image: pharma3, title: 'Velmora  ', description: 'Is on the way to serve you ' },
 ] as const;
-
-/** The onboarding page, opened only by the splash. */
-export function storyBoardRoute(): PageRoute {
-  return { settings: { name: 'StoryBoard' }, transition: 'fade', bindings: [], build: () => <StoryBoard /> };
-}
 
 /** Three slides of the first start, ending in "Start Shopping". */
 export default function StoryBoard() {

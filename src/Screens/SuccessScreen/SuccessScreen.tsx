@@ -7,6 +7,7 @@ import { services } from '../../Platform/Services';
 import { registeredController } from '../../Platform/useController';
 import logo from '../../assets/images/logo.svg';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
+import { NetworkImage } from '../../Utils/NetworkImage';
 import { SessionKey } from '../../Utils/SessionKeys';
 import { Tools } from '../../Utils/Tools';
 import './SuccessScreen.css';
@@ -83,7 +84,7 @@ export default function SuccessScreen({
                 <ul className="success-screen__grid success-screen__items">
                   {items.map((item, index) => (
                     <li key={`${item.sku ?? ''}-${String(index)}`} className="success-screen__item">
-                      {item.image ? Tools.image(item.image, 'contain') : null}
+                      {item.image ? <NetworkImage url={item.image} fit="contain" /> : null}
                       <span className="success-screen__item-name">{item.name ?? ''}</span>
                       <span>{`SKU: ${item.sku ?? ''}`}</span>
                       <span>{`QTY: ${String(item.qty ?? '')}`}</span>
