@@ -100,7 +100,9 @@ test('Sara pays cash for a scheduled delivery in a chosen slot and lands on the 
   ]);
   const ids = () =>
     page.evaluate(() => ['cart_id', 'quote_id'].map((key) => localStorage.getItem(`velmora.session.${key}`)));
-  await expect.poll(ids).toEqual([null, null]);
+  // The ordered quote's ids are gone; the store's new cart for Sara may take their place.
+  const orderedQuote = JSON.stringify(placed.map((request) => String(bodyOf(request).cart_id))[0]);
+  await expect.poll(async () => (await ids()).includes(orderedQuote)).toBe(false);
   await expect(cartBadge(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'My Orders' }).click();
