@@ -28,6 +28,7 @@ ARG VITE_FIREBASE_MEASUREMENT_ID=
 ARG VITE_FIREBASE_VAPID_KEY=
 ARG VITE_MAPS_API_KEY=
 ARG VITE_STORE_LISTING_URL=
+ARG VITE_PAYMENT_FRAME_HOSTS=
 RUN npm run build
 
 # Stage 2: Node, the server's packages and the two build outputs, run by an unprivileged user.

@@ -7,7 +7,7 @@ type Source = { readonly source_code: string; readonly stock_id: number | string
 type AreaNotes = { readonly delivery_message: string | null; readonly message: string | null };
 
 /** The central warehouse delivers most areas; the south and the west are served from the Ahmadi branch. */
-const HOME_DELIVERY: Source = { source_code: 'SNK', stock_id: 2 };
+export const HOME_DELIVERY: Source = { source_code: 'SNK', stock_id: 2 };
 export const AHMADI_BRANCH: Source = { source_code: 'VLM_AHMADI', stock_id: '3' };
 
 /** The governorates of Kuwait, each with its delivery areas: code and name. */

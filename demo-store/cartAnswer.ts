@@ -29,6 +29,8 @@ export type Cart = {
   maskedId: string | null;
   customerId: number | null;
   lines: CartLine[];
+  /** False once an order was placed from it; a reverted order makes it active again. */
+  isActive: boolean;
   /** The accepted coupon code, if any. */
   couponCode?: string | null;
   /** The gift-card codes redeemed against the cart, in the order they were applied. */

@@ -74,7 +74,7 @@ export class Carts {
         );
       }
       const cart = this.guestCart(request.params.cartId);
-      const own = this.carts.find((entry) => entry.customerId === customer.id);
+      const own = this.activeCartOf(customer.id);
       if (own) {
         for (const line of own.lines) this.merge(cart, line);
         this.carts = this.carts.filter((entry) => entry !== own);
@@ -90,7 +90,7 @@ export class Carts {
     // The store keeps one active cart per customer: asking again answers the same quote id.
     app.post(`${STORE_VIEW}/V1/carts/mine`, async (request, reply) => {
       const customer = this.customers.authenticate(request);
-      const cart = this.carts.find((entry) => entry.customerId === customer.id) ?? this.create(customer.id);
+      const cart = this.activeCartOf(customer.id) ?? this.create(customer.id);
       return sendJson(reply, cart.quoteId);
     });
     this.lineRoutes(app, `${STORE_VIEW}/V1/carts/mine/items`, (request) => this.customerCart(request));
@@ -103,8 +103,9 @@ export class Carts {
         : unknownCartAnswer(request.params.cartId);
       return sendJson(reply, answer);
     });
+    // The module clears a quote whether or not an order was placed from it.
     app.post<{ Params: CartParams }>(`${STORE_VIEW}/V1/clearQuoteItems/:cartId`, async (request, reply) => {
-      const cart = this.readableCart(request, request.params.cartId);
+      const cart = this.readableCart(request, request.params.cartId, { withOrdered: true });
       if (!cart) throw StoreError.noSuchEntity('cartId', request.params.cartId);
       cart.lines = [];
       return sendJson(reply, true);
@@ -141,6 +142,7 @@ export class Carts {
         maskedId: null,
         customerId: seed.customerId,
         lines: [{ itemId: SEEDED_IDS + index, product, choice: null, qty: seed.qty }],
+        isActive: true,
       });
     }
   }
@@ -164,14 +166,17 @@ export class Carts {
       maskedId: customerId === null ? maskedId() : null,
       customerId,
       lines: [],
+      isActive: true,
     };
     this.carts.push(cart);
     return cart;
   }
 
-  /** A guest's cart by its masked id; an unknown one is the store's 404. */
+  /** A guest's active cart by its masked id; an unknown one is the store's 404. */
   guestCart(cartId: string): Cart {
-    const cart = this.carts.find((entry) => entry.maskedId !== null && entry.maskedId === cartId);
+    const cart = this.carts.find(
+      (entry) => entry.isActive && entry.maskedId !== null && entry.maskedId === cartId,
+    );
     if (!cart) throw StoreError.noSuchEntity('cartId', cartId);
     return cart;
   }
@@ -196,16 +201,64 @@ export class Carts {
   /** The active cart of the token's customer. */
   customerCart(request: FastifyRequest): Cart {
     const customer = this.customers.authenticate(request);
-    const cart = this.carts.find((entry) => entry.customerId === customer.id);
+    const cart = this.activeCartOf(customer.id);
     if (!cart) throw StoreError.noSuchEntity('customerId', customer.id);
     return cart;
   }
 
+  /**
+   * The active quote a checkout names by "cart_id": a guest's by its masked or its numeric id,
+   * a customer's by its numeric id, and only for that customer (`customerId` comes from the
+   * token). Anything else, an ordered quote included, is the store's 404.
+   */
+  checkoutQuote(cartId: string, customerId: number | null): Cart {
+    const cart = this.carts.find(
+      (entry) =>
+        entry.isActive &&
+        entry.customerId === customerId &&
+        (String(entry.quoteId) === cartId || (customerId === null && entry.maskedId === cartId)),
+    );
+    if (!cart) throw StoreError.noSuchEntity('cartId', cartId);
+    return cart;
+  }
+
+  /** An order was placed from the quote: no cart call reaches it any more. */
+  deactivate(cart: Cart): void {
+    cart.isActive = false;
+  }
+
+  /**
+   * A reverted order gives its quote back. A customer who has started another cart since gets
+   * the lines in that one, so the cart the app knows stays the one in use.
+   */
+  restore(cart: Cart): void {
+    const current = cart.customerId === null ? undefined : this.activeCartOf(cart.customerId);
+    if (!current) {
+      cart.isActive = true;
+      return;
+    }
+    for (const line of cart.lines) this.merge(current, line);
+    this.carts = this.carts.filter((entry) => entry !== cart);
+  }
+
+  private activeCartOf(customerId: number): Cart | undefined {
+    return this.carts.find((entry) => entry.isActive && entry.customerId === customerId);
+  }
+
   /** A guest cart by its masked id, or a customer's by its quote id with that customer's token. */
-  private readableCart(request: FastifyRequest, cartId: string): Cart | undefined {
-    const guest = this.carts.find((entry) => entry.maskedId !== null && entry.maskedId === cartId);
+  private readableCart(
+    request: FastifyRequest,
+    cartId: string,
+    { withOrdered = false } = {},
+  ): Cart | undefined {
+    const readable = (entry: Cart) => entry.isActive || withOrdered;
+    const guest = this.carts.find(
+      (entry) => readable(entry) && entry.maskedId !== null && entry.maskedId === cartId,
+    );
     if (guest) return guest;
-    const owned = this.carts.find((entry) => entry.customerId !== null && String(entry.quoteId) === cartId);
+    const owned = this.carts.find(
+      (entry) => readable(entry) && entry.customerId !== null && String(entry.quoteId) === cartId,
+    );
     if (owned && this.customers.authenticate(request).id !== owned.customerId)
       throw StoreError.unauthorized();
     return owned;

@@ -7,6 +7,7 @@ import { areaRoutes } from './areas';
 import { CartExtras } from './cartExtras';
 import { Carts } from './carts';
 import { Catalog } from './catalog';
+import { Checkout } from './checkout';
 import { catalogRoutes } from './catalogRoutes';
 import { Customers } from './customers';
 import { FaultSwitches, type Fault } from './faults';
@@ -59,12 +60,13 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   const mediaFiles = loadStaticFiles(path.join(DATA_DIR, 'media'));
   const catalog = new Catalog(path.join(APP_DATA_DIR, 'categories.json'));
   const customers = new Customers();
+  const orders = new Orders(customers, () => seededOrders(catalog));
   const carts = new Carts(catalog, customers);
+  const checkout = new Checkout(catalog, customers, carts, orders);
   const cartExtras = new CartExtras(carts, (cart) => carts.totals(cart));
   const wishlists = new Wishlists(catalog, customers);
   const addresses = new Addresses(customers);
   const stockAlerts = new StockAlerts(catalog);
-  const orders = new Orders(customers, () => seededOrders(catalog));
   const giftCards = new GiftCards(customers);
 
   // Bodies stay text: each route reads its JSON itself, as the store does, so a broken body is
@@ -126,6 +128,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
     addresses.reset();
     stockAlerts.reset();
     orders.reset();
+    checkout.reset();
     return { ok: true };
   });
   app.post('/__demo/faults', async (request, reply) => {
@@ -157,6 +160,7 @@ export async function demoStore(app: FastifyInstance): Promise<void> {
   carts.register(app);
   cartExtras.register(app);
   shippingRoutes(app, carts);
+  checkout.register(app);
   wishlists.register(app);
   stockAlerts.register(app);
   orders.register(app);

@@ -81,6 +81,7 @@ const GUEST_CRITERIA_FIELDS = ['increment_id', 'customer_email'] as const;
 const NUMERIC_FIELDS = new Set(['entity_id', 'store_id', 'customer_id', 'grand_total']);
 const STATES: Readonly<Record<string, string>> = {
   pending: 'new',
+  pending_payment: 'pending_payment',
   processing: 'processing',
   complete: 'complete',
   holded: 'holded',
@@ -123,6 +124,26 @@ export class Orders {
     };
     this.orders.push(stored);
     return stored;
+  }
+
+  find(incrementId: string): StoredOrder | undefined {
+    return this.orders.find((order) => order.incrementId === incrementId);
+  }
+
+  /** Moves an order to `status`, with a line of its history saying why. */
+  mark(incrementId: string, status: string, comment: string): StoredOrder {
+    const index = this.orders.findIndex((order) => order.incrementId === incrementId);
+    const order = this.orders[index];
+    if (!order) throw StoreError.noSuchEntity('order_id', incrementId);
+    const now = storeNow();
+    const marked: StoredOrder = {
+      ...order,
+      status,
+      updatedAt: now,
+      histories: [...order.histories, { status, comment, createdAt: now }],
+    };
+    this.orders = this.orders.map((entry, position) => (position === index ? marked : entry));
+    return marked;
   }
 
   register(app: FastifyInstance): void {

@@ -28,7 +28,7 @@ function method(
   };
 }
 
-const SCHEDULED = method('scheduler', 'scheduler', 'Scheduled Delivery', 'Pick a time slot', 1);
+const SCHEDULED = method('scheduler', 'scheduler', 'Scheduled Delivery', 'Pick a time slot', 1.5);
 const FLAT_RATE = method('flatrate', 'flatrate', 'Flat Rate', 'Fixed', 2);
 /** The chain's note among the methods: no carrier, a title and a message. */
 const SAME_DAY_NOTE: Method = {
@@ -46,9 +46,7 @@ const SAME_DAY_NOTE: Method = {
 export function shippingRoutes(app: FastifyInstance, carts: Carts): void {
   const estimate = (request: FastifyRequest): Method[] => {
     RequestBody.read(request).record('address');
-    const area = AREA_SOURCES.get(headerOf(request, 'deliveryarea'));
-    const source = area?.source_code ?? headerOf(request, 'sourcecode');
-    return source === AHMADI_BRANCH.source_code ? [FLAT_RATE, SAME_DAY_NOTE] : [SCHEDULED, SAME_DAY_NOTE];
+    return methodsFor(request);
   };
   app.post(`${STORE_VIEW}/V1/carts/mine/estimate-shipping-methods`, async (request, reply) => {
     carts.customerCart(request);
@@ -63,7 +61,36 @@ export function shippingRoutes(app: FastifyInstance, carts: Carts): void {
   );
 }
 
-function headerOf(request: FastifyRequest, name: string): string {
+/** The methods offered for the area and source the request's headers name. */
+function methodsFor(request: FastifyRequest): Method[] {
+  return deliverySource(request) === AHMADI_BRANCH.source_code
+    ? [FLAT_RATE, SAME_DAY_NOTE]
+    : [SCHEDULED, SAME_DAY_NOTE];
+}
+
+/** The stock source that delivers to the request's area: its "DeliveryArea", else its "SourceCode". */
+export function deliverySource(request: FastifyRequest): string {
+  const area = AREA_SOURCES.get(headerOf(request, 'deliveryarea'));
+  return area?.source_code ?? headerOf(request, 'sourcecode');
+}
+
+/** The shipping method a checkout names, if the request's area is offered it: its price and title. */
+export function chosenShipping(
+  request: FastifyRequest,
+  carrierCode: string,
+  methodCode: string,
+): { readonly fils: number; readonly title: string } | null {
+  const found = methodsFor(request).find(
+    (entry) => entry.carrier_code === carrierCode && entry.method_code === methodCode && entry.available,
+  );
+  if (!found || typeof found.amount !== 'number') return null;
+  return {
+    fils: Math.round(found.amount * 1000),
+    title: `${String(found.carrier_title)} - ${String(found.method_title)}`,
+  };
+}
+
+export function headerOf(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
   return typeof value === 'string' ? value : '';
 }

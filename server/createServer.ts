@@ -74,8 +74,13 @@ export async function createServer(
 
   // The policy admits exactly the outside origins the build's SDKs need, as the build wrote them.
   const headers = securityHeaders(settings, readOutsideOrigins(dist));
+  const policy = headers['content-security-policy'];
   app.addHook('onSend', async (_request, reply, payload) => {
+    const own = reply.getHeader('content-security-policy');
     reply.headers(headers);
+    // A route's own policy (a page that refuses framing) is sent beside the app's; browsers
+    // enforce both, so it can only narrow what the app's allows.
+    if (typeof own === 'string' && own !== policy) reply.header('content-security-policy', [policy, own]);
     return payload;
   });
   compressAnswers(app);

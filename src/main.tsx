@@ -71,6 +71,18 @@ export async function main(
     },
   });
   registry.put(CustomTabController, start.newShell());
+  const returnedPayment = appServices.paymentBrowser.takeReturn();
+  if (returnedPayment) {
+    start
+      .controllers()
+      .then(({ controllers }) =>
+        controllers.checkout().paymentReturned(returnedPayment.pending, returnedPayment.address),
+      )
+      .catch((error: unknown) => {
+        // Without the controllers' code the app shows its own failure; the payment stays as the store has it.
+        log.debug('payment return failed--->', error);
+      });
+  }
   const marketing = async () => (await start.controllers()).controllers.marketing;
   createRoot(container).render(<MyApp marketing={marketing} />);
 }

@@ -44,6 +44,8 @@ const CartScreen = lazy(() => import('./Screens/CartScreen/CartScreen'));
 const SnapCheckout = lazy(() => import('./Screens/SnapCheckout/SnapCheckout'));
 const AddDetailsForm = lazy(() => import('./Screens/CheckoutProcess/AddDetailsForm'));
 const MyAddress = lazy(() => import('./Screens/CheckoutProcess/MyAddress'));
+const SuccessScreen = lazy(() => import('./Screens/SuccessScreen/SuccessScreen'));
+const PaymentWebView = lazy(() => import('./Screens/PaymentWebView/PaymentWebView'));
 const MoEngageMessages = lazy(() => import('./Screens/MoEngageMessages/MoEngageMessages'));
 
 function entry(
@@ -114,6 +116,7 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       ['/customDynamicPageScreen', entry('default', () => <CustomDynamicPage pageKey="12" />)],
       ['/register', entry('default', () => <RegisterScreen />)],
       ['/snap_checkout', entry('default', () => <SnapCheckout items={[]} total={null} />)],
+      ['/successScreen', entry('default', () => <SuccessScreen />)],
     ]),
     fallback: splash,
     pages: {
@@ -130,6 +133,14 @@ export function createRoutes(bindings: StartBindings): AppRoutes {
       addressFormPage: (args) => page(ADDRESS_FORM_PAGE, args, () => <AddDetailsForm {...args} />),
       snapCheckoutPage: (items, total) =>
         page('SnapCheckout', { items, total }, () => <SnapCheckout items={items} total={total} />),
+      successPage: (orderData, paymentTitle) =>
+        page('SuccessScreen', { orderData, paymentTitle }, () => (
+          <SuccessScreen orderData={orderData} paymentTitle={paymentTitle} />
+        )),
+      paymentPage: (orderData, gateway, paymentTitle) =>
+        page('PaymentWebView', { orderData, gateway, paymentTitle }, () => (
+          <PaymentWebView orderData={orderData} gateway={gateway} paymentTitle={paymentTitle} />
+        )),
     },
   };
 }

@@ -10,6 +10,7 @@ import { ProductsController } from '../Controllers/ProductsController';
 import type { Services } from '../Platform/Services';
 import { AnalyticsService } from '../Utils/Analytics/AnalyticsService';
 import type { AppRoutes } from '../Utils/AppRoutes';
+import { Tools } from '../Utils/Tools';
 
 /**
  * How each controller beyond the shell is made: what it is handed of the platform and which
@@ -118,6 +119,14 @@ export class AppControllers {
       areas: this.shell,
       cart: this.cart,
       addresses: this.customer,
+      tabs: this.shell,
+      firebase: this.services.firebase,
+      facebook: this.services.facebook,
+      deviceInfo: this.services.deviceInfo,
+      askReview: () => {
+        Tools.callReviewFunction();
+      },
+      appOrigin: window.location.origin,
     });
   }
 

@@ -4,6 +4,7 @@ import type { StoredValue } from '../Platform/KeyValueStore';
 import { Navigator } from '../Platform/Navigator';
 import { RecordingMoEngage } from '../Platform/MoEngage';
 import { deferred, noRelogin, testContext, type Reply, type TestContext } from '../testing/testContext';
+import { checkoutTestLinks } from '../testing/testCheckout';
 import { testRoutes } from '../testing/testRoutes';
 import { Predict } from '../Utils/Analytics/Predict';
 import { CheckoutController } from './CheckoutController';
@@ -19,6 +20,7 @@ let checkout: CheckoutController;
 let tab: Navigator;
 let addresses: CheckoutAddresses & { calls: string[]; addressList: AddressModelData[] };
 let moEngage: RecordingMoEngage;
+let links: ReturnType<typeof checkoutTestLinks>;
 
 function setup(
   session: Record<string, StoredValue>,
@@ -34,6 +36,7 @@ function setup(
   addresses = {
     calls: [],
     addressList: [],
+    selectedAddressJson: {},
     getAddressFun() {
       this.calls.push('load');
       this.addressList = book;
@@ -46,6 +49,7 @@ function setup(
     },
   };
   moEngage = new RecordingMoEngage(context.log);
+  links = checkoutTestLinks(context.log);
   checkout = new CheckoutController({
     ...context,
     relogin: noRelogin,
@@ -53,8 +57,13 @@ function setup(
     navigators: { root: null, tab },
     pages: () => testRoutes().pages,
     areas: () => ({ areaList: [], selectedArea: AREA, setSelectedArea: () => undefined }),
-    cart: () => ({ cartList: cartListModelFromJson(typeof cart === 'string' ? cart : cart()) }),
+    cart: () => ({
+      cartList: cartListModelFromJson(typeof cart === 'string' ? cart : cart()),
+      clearCart: () => Promise.resolve(true),
+      cartItemListFun: () => Promise.resolve(),
+    }),
     addresses: () => addresses,
+    ...links,
   });
 }
 

@@ -136,11 +136,17 @@ export interface CheckoutSelection {
   chooseShippingMethod(method: EstimateShippingModel): void;
   /** The prepared checkout no longer matches the address. */
   clearPreparedCheckout(): void;
+  /** Scheduled delivery's slots, then the prepared checkout. */
+  deliveryDateFun(): Promise<void>;
+  /** Prepares the checkout for the chosen address and shipping; `tag` only names the caller. */
+  finalizeCheckout(tag: string): Promise<void>;
 }
 
 /** What the checkout action reads and drives of the address book. */
 export interface CheckoutAddresses {
   readonly addressList: readonly AddressModelData[];
+  /** The delivery address in the store's form. */
+  readonly selectedAddressJson: unknown;
   getAddressFun(): Promise<void>;
   selectAddAddress(address: AddressModelData): Promise<void>;
 }
@@ -149,4 +155,8 @@ export interface CheckoutAddresses {
 export interface CheckoutCart {
   /** The decoded cart answer; only element 0 is used. */
   readonly cartList: readonly CartListModel[];
+  /** Empties the cart held in the app and the store's quote. */
+  clearCart(): Promise<boolean>;
+  /** Reads the cart in use again (after a reverted order gave its lines back). */
+  cartItemListFun(): Promise<void>;
 }

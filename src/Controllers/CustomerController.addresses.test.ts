@@ -9,6 +9,7 @@ import { Navigator } from '../Platform/Navigator';
 import { NetworkError } from '../Platform/NetworkError';
 import { deferred, testContext, testCustomer, type Reply, type TestContext } from '../testing/testContext';
 import { testApp } from '../testing/testApp';
+import { checkoutTestLinks } from '../testing/testCheckout';
 import { testRoutes } from '../testing/testRoutes';
 import type { AddressFields, AddressPlace } from '../Utils/AddressBook';
 import { CheckoutController } from './CheckoutController';
@@ -91,7 +92,12 @@ function setup(
     navigators: { root, tab: null },
     pages: () => testRoutes().pages,
     areas: () => areas,
-    cart: () => ({ cartList: [] }),
+    cart: () => ({
+      cartList: [],
+      clearCart: () => Promise.resolve(true),
+      cartItemListFun: () => Promise.resolve(),
+    }),
+    ...checkoutTestLinks(context.log),
     addresses: () => customer,
   });
   context.store.answer({

@@ -842,6 +842,8 @@ export class CustomerController
     const areas = this.deps.areas();
     this.selectedAddressJson = address.toMagentoJson(readText(session, SessionKey.shippingMail));
     checkout.beginAddressSelection();
+    // Gift cards need no shipping: the checkout is prepared for the address at once.
+    if (!checkout.isEstimateCalling) void checkout.finalizeCheckout('selectAddAddress');
     const row = areaOfCity(areas.areaList, address.city);
     if (!row) {
       this.selectedAddressId = '';
@@ -865,10 +867,23 @@ export class CustomerController
     );
     if (ticket !== this.selectionCount) return;
     const first = checkout.estimateShippingList[0];
-    if (first?.available === true) checkout.chooseShippingMethod(first);
+    if (first?.available === true) {
+      checkout.chooseShippingMethod(first);
+      // Gift cards only were prepared already, without shipping: no slots, no second finalize.
+      if (checkout.isEstimateCalling) {
+        if (first.carrierCode === 'scheduler') await checkout.deliveryDateFun();
+        else await checkout.finalizeCheckout('selectAddAddress');
+      }
+      if (ticket !== this.selectionCount) return;
+    }
     this.callMoEngageEvents(address);
     log.debug('selectAddAddress--->', address.addressId);
     this.update();
+  }
+
+  /** The checkout has shown the area's notice; it shows again only with a new area answer. */
+  markAreaMessageShown(): void {
+    this.isAreaMessageShown = true;
   }
 
   /** A radio entry at the checkout: the previous area and prepared checkout go, then the selection. */

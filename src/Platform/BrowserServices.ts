@@ -5,6 +5,7 @@ import type { BuildSettings } from './BuildSettings';
 import type { CredentialStore } from './CredentialStore';
 import { ControllerRegistry } from './ControllerRegistry';
 import { BrowserDeepLinkChannel } from './DeepLinkChannel';
+import { BrowserDeviceInfo } from './DeviceInfo';
 import { BrowserDisplay } from './Display';
 import { FetchHttpClient } from './FetchHttpClient';
 import { RecordingFacebookAppEvents } from './FacebookAppEvents';
@@ -14,6 +15,7 @@ import { BrowserLocationPermission } from './LocationPermission';
 import { ConsoleLogger, type Logger } from './Logger';
 import { RecordingMoEngage } from './MoEngage';
 import { createOutsideServices } from './OutsideServices';
+import { BrowserPaymentBrowser } from './PaymentBrowser';
 import type { GeoPosition, PickedPlace, PlaceMap, PlaceMapOptions, PlacePicker } from './PlacePicker';
 import { BrowserReviewPrompt } from './ReviewPrompt';
 import type { Services } from './Services';
@@ -27,6 +29,8 @@ import { ViewKit } from './ViewKit';
 export function createBrowserServices(settings: BuildSettings): Services {
   const log = new ConsoleLogger(settings.isDebug);
   const clock = new BrowserClock();
+  // First: a payment coming back by redirect takes its address, which then opens nothing.
+  const paymentBrowser = new BrowserPaymentBrowser(settings.paymentFrameOrigins);
   const launchUrl = window.location.href;
   const openTab = (url: string) => {
     window.open(url, '_blank', 'noopener,noreferrer');
@@ -78,6 +82,8 @@ export function createBrowserServices(settings: BuildSettings): Services {
     review: new BrowserReviewPrompt(settings.storeListingUrl, openTab),
     share: new BrowserShareSheet(),
     tabby: new RecordingTabbyPromo(log),
+    paymentBrowser,
+    deviceInfo: new BrowserDeviceInfo(),
     openTab,
     launchUrl,
     startSdks: () => {

@@ -53,3 +53,16 @@ test('a data centre MoEngage does not have stops start-up with its name', () => 
     'VITE_MOENGAGE_DATA_CENTER',
   );
 });
+
+test.each([
+  ['', []],
+  ['https://pay.example, https://knet.example/path', ['https://pay.example', 'https://knet.example']],
+])('the framable payment origins "%s"', (value, expected) => {
+  expect(readBuildSettings({ VITE_PAYMENT_FRAME_HOSTS: value }).paymentFrameOrigins).toEqual(expected);
+});
+
+test('a framable payment origin that is not https stops start-up with the setting', () => {
+  expect(() => readBuildSettings({ VITE_PAYMENT_FRAME_HOSTS: 'http://pay.example' })).toThrow(
+    'VITE_PAYMENT_FRAME_HOSTS',
+  );
+});

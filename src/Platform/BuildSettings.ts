@@ -46,6 +46,11 @@ export type BuildSettings = {
   /** The demo store's push stream, which the demo build follows; empty elsewhere. */
   readonly demoPushEvents: string;
   readonly storeListingUrl: string;
+  /**
+   * Outside origins whose payment pages may be shown in the app's frame (the server's
+   * FRAME_HOSTS must list them too); any other payment page opens by redirect.
+   */
+  readonly paymentFrameOrigins: readonly string[];
   /** Debug lines reach the console only in development builds. */
   readonly isDebug: boolean;
 };
@@ -78,6 +83,10 @@ export function readBuildSettings(env: Environment, appOrigin = ''): BuildSettin
     mapsApiKey: text('VITE_MAPS_API_KEY'),
     demoPushEvents: demoPath('VITE_DEMO_PUSH_EVENTS', text('VITE_DEMO_PUSH_EVENTS')),
     storeListingUrl: checkedOrigin('VITE_STORE_LISTING_URL', text('VITE_STORE_LISTING_URL')),
+    paymentFrameOrigins: text('VITE_PAYMENT_FRAME_HOSTS')
+      .split(/[\s,]+/)
+      .filter((entry) => entry !== '')
+      .map((entry) => httpsOrigin('VITE_PAYMENT_FRAME_HOSTS', entry)),
     isDebug: env.DEV === true,
   };
 }
@@ -139,6 +148,14 @@ function checkedOrigin(name: string, value: string): string {
     throw new Error(`The build setting ${name} must be an http or https address`);
   }
   return value;
+}
+
+/** The origin of an https address; anything else stops start-up with the setting's name. */
+function httpsOrigin(name: string, value: string): string {
+  const checked = checkedOrigin(name, value);
+  const url = new URL(checked);
+  if (url.protocol !== 'https:') throw new Error(`The build setting ${name} must list https origins`);
+  return url.origin;
 }
 
 /** An address, or a path on the app's own origin (the demo store serves the Instagram feed so). */

@@ -1,7 +1,9 @@
 import type { Logger } from './Logger';
 import { CallRecorder } from './RecordedCall';
 
-export type AnalyticsParameters = Readonly<Record<string, string | number>>;
+/** One entry of an event's "items" list (the products of a purchase). */
+export type AnalyticsItem = Readonly<Record<string, string | number>>;
+export type AnalyticsParameters = Readonly<Record<string, string | number | readonly AnalyticsItem[]>>;
 
 /** What the app uses of Firebase itself: start-up, Analytics and the sign-out of Authentication. */
 export interface FirebasePort {

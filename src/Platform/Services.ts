@@ -3,6 +3,7 @@ import type { BuildSettings } from './BuildSettings';
 import type { Clock } from './Clock';
 import type { ControllerRegistry } from './ControllerRegistry';
 import type { CredentialStore } from './CredentialStore';
+import type { DeviceInfo } from './DeviceInfo';
 import type { DeepLinkChannel } from './DeepLinkChannel';
 import type { Display } from './Display';
 import type { FacebookAppEventsPort } from './FacebookAppEvents';
@@ -15,6 +16,7 @@ import type { Logger } from './Logger';
 import type { MessageInbox } from './MessageInbox';
 import type { MoEngagePort } from './MoEngage';
 import type { Navigators } from './Navigator';
+import type { PaymentBrowser } from './PaymentBrowser';
 import type { PlacePicker } from './PlacePicker';
 import type { PushMessagingPort } from './PushMessaging';
 import type { ReviewPrompt } from './ReviewPrompt';
@@ -59,6 +61,9 @@ export type Services = {
   readonly review: ReviewPrompt;
   readonly share: ShareSheet;
   readonly tabby: TabbyPromo;
+  /** Where card orders are paid: the app's frame, or a redirect and back. */
+  readonly paymentBrowser: PaymentBrowser;
+  readonly deviceInfo: DeviceInfo;
   /** Opens an outside address in a browser tab. */
   readonly openTab: (url: string) => void;
   /** The address the app was opened at. */

@@ -1,5 +1,6 @@
 import type { AddressModelData } from '../Models/AddressModel';
 import type { CartListModelItem } from '../Models/CartListModel';
+import type { DoFinalizeModelData } from '../Models/DoFinalizeModel';
 import type { PageRoute, RouteTable } from '../Platform/Navigator';
 
 /** The product list's arguments, as navigation targets and screens open it. */
@@ -42,6 +43,10 @@ export interface AppPages {
   addressFormPage(args: AddressFormArguments): PageRoute;
   /** The checkout of the cart's lines, in the tab navigator. */
   snapCheckoutPage(items: readonly CartListModelItem[], total: string | null): PageRoute;
+  /** The placed order's success page, in the tab navigator. */
+  successPage(orderData: DoFinalizeModelData, paymentTitle: string | null): PageRoute;
+  /** The payment page of a placed order, on the root navigator. */
+  paymentPage(orderData: DoFinalizeModelData, gateway: string, paymentTitle: string): PageRoute;
 }
 
 /**

@@ -7,7 +7,13 @@ import type { AppPages } from './AppRoutes';
  */
 export interface ToolsAccess extends Omit<
   AppPages,
-  'inboxPage' | 'loginPage' | 'accountPage' | 'addressFormPage' | 'snapCheckoutPage'
+  | 'inboxPage'
+  | 'loginPage'
+  | 'accountPage'
+  | 'addressFormPage'
+  | 'snapCheckoutPage'
+  | 'successPage'
+  | 'paymentPage'
 > {
   /** `CustomTabController::selectedArea`: the chosen delivery area as JSON text, or "". */
   selectedArea(): string;

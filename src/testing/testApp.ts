@@ -5,6 +5,7 @@ import { ProductBinder } from '../Binders/ProductBinder';
 import { StartControllers } from '../Binders/StartControllers';
 import type { BuildSettings } from '../Platform/BuildSettings';
 import type { StoredValue } from '../Platform/KeyValueStore';
+import type { MemoryPaymentBrowser } from '../Platform/PaymentBrowser';
 import type { AppRoutes } from '../Utils/AppRoutes';
 import { Tools } from '../Utils/Tools';
 import { testRoutes } from './testRoutes';
@@ -16,7 +17,12 @@ import { installTestServices, type TestServices } from './testServices';
  * the fake store, so a test answers the routes it needs first.
  */
 export function testApp(
-  options: { session?: Record<string, StoredValue>; settings?: BuildSettings; routes?: AppRoutes } = {},
+  options: {
+    session?: Record<string, StoredValue>;
+    settings?: BuildSettings;
+    routes?: AppRoutes;
+    paymentBrowser?: MemoryPaymentBrowser;
+  } = {},
 ): { services: TestServices; controllers: AppControllers } {
   const services = installTestServices(options);
   const routes = options.routes ?? testRoutes();

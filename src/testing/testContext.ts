@@ -128,6 +128,8 @@ const quietCheckout: CheckoutSelection = {
   estimateShippingMethodFun: () => Promise.resolve(),
   chooseShippingMethod: () => undefined,
   clearPreparedCheckout: () => undefined,
+  deliveryDateFun: () => Promise.resolve(),
+  finalizeCheckout: () => Promise.resolve(),
 };
 
 const noAreas: DeliveryAreas = { areaList: [], selectedArea: '', setSelectedArea: () => undefined };

@@ -26,6 +26,7 @@ export function testRoutes(): AppRoutes {
     '/addGiftCard',
     '/listGiftCard',
     '/snap_checkout',
+    '/successScreen',
   ];
   return {
     named: new Map(names.map((name) => [name, blank])),
@@ -40,6 +41,9 @@ export function testRoutes(): AppRoutes {
       accountPage: (name) => page(name, null),
       addressFormPage: (args) => page('AddDetailsForm', args),
       snapCheckoutPage: (items, total) => page('SnapCheckout', { items, total }),
+      successPage: (orderData, paymentTitle) => page('SuccessScreen', { orderData, paymentTitle }),
+      paymentPage: (orderData, gateway, paymentTitle) =>
+        page('PaymentWebView', { orderData, gateway, paymentTitle }),
     },
   };
 }

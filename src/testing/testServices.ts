@@ -3,6 +3,7 @@ import { readBuildSettings, type BuildSettings } from '../Platform/BuildSettings
 import { ControllerRegistry } from '../Platform/ControllerRegistry';
 import { MemoryCredentialStore } from '../Platform/MemoryCredentialStore';
 import { MemoryDeepLinkChannel } from '../Platform/DeepLinkChannel';
+import { FakeDeviceInfo } from '../Platform/DeviceInfo';
 import { FakeDisplay } from '../Platform/Display';
 import { FakeClock } from '../Platform/FakeClock';
 import { RecordingFacebookAppEvents } from '../Platform/FacebookAppEvents';
@@ -14,6 +15,7 @@ import { MemoryHttpClient } from '../Platform/MemoryHttpClient';
 import { MemoryKeyValueStore } from '../Platform/MemoryKeyValueStore';
 import { MemoryMessageInbox } from '../Platform/MessageInbox';
 import { RecordingMoEngage } from '../Platform/MoEngage';
+import { MemoryPaymentBrowser } from '../Platform/PaymentBrowser';
 import { FakePlacePicker } from '../Platform/PlacePicker';
 import { RecordingPushMessaging } from '../Platform/PushMessaging';
 import type { ReviewPrompt } from '../Platform/ReviewPrompt';
@@ -48,6 +50,7 @@ export type TestServices = Services & {
   readonly review: FakeReviewPrompt;
   readonly share: MemoryShareSheet;
   readonly tabby: RecordingTabbyPromo;
+  readonly paymentBrowser: MemoryPaymentBrowser;
   readonly openedTabs: string[];
 };
 
@@ -76,7 +79,11 @@ export const TEST_SETTINGS: BuildSettings = readBuildSettings({
 
 /** Builds a fresh set of fakes and installs them as the app's services. */
 export function installTestServices(
-  options: { session?: Record<string, string | number | boolean>; settings?: BuildSettings } = {},
+  options: {
+    session?: Record<string, string | number | boolean>;
+    settings?: BuildSettings;
+    paymentBrowser?: MemoryPaymentBrowser;
+  } = {},
 ): TestServices {
   const log = new MemoryLogger();
   const clock = new FakeClock();
@@ -108,6 +115,8 @@ export function installTestServices(
     review: new FakeReviewPrompt(),
     share: new MemoryShareSheet(),
     tabby: new RecordingTabbyPromo(log),
+    paymentBrowser: options.paymentBrowser ?? new MemoryPaymentBrowser(),
+    deviceInfo: new FakeDeviceInfo(),
     openTab: (url) => openedTabs.push(url),
     openedTabs,
     launchUrl: 'https://app.test/',

@@ -12,7 +12,8 @@ import './CustomTabBar.css';
 
 /**
  * The tab shell: the tab navigator (id 1) under the bottom navigation. The back button never
- * steps back inside it: it asks whether to leave the app.
+ * steps back inside it: it asks whether to leave the app, unless the tab's top page takes the
+ * back button itself (the order success page goes to Home).
  */
 export default function CustomTabBar() {
   // The shell draws nothing that changes: the bottom bar and the pages observe what they show.
@@ -38,6 +39,7 @@ export default function CustomTabBar() {
   }, [shell, tab]);
 
   const askToExit = useCallback(() => {
+    if (tab.entries.at(-1)?.popScope) return tab.handleBack();
     const { viewKit, backButton } = services();
     void viewKit.showDialog(
       (close) => (
@@ -65,7 +67,7 @@ export default function CustomTabBar() {
       { isDismissible: false, label: 'Exit App' },
     );
     return true;
-  }, [shell]);
+  }, [shell, tab]);
 
   return (
     <PopScope onBack={askToExit}>
