@@ -40,6 +40,9 @@ test('a picture off the view is asked only once its frame comes near; an eager o
   const [far, first] = Array.from(container.querySelectorAll('img'));
   expect(far?.getAttribute('src')).toBeNull();
   expect(first?.getAttribute('src')).toBe('/media/first.svg');
+  // Nothing sweeps for a picture not yet asked.
+  const sweeping = () => container.querySelectorAll('.shimmer-loading:not(.shimmer-loading--still)').length;
+  expect(sweeping()).toBe(1);
 
   const observer = FakeObserver.current;
   const frame = far?.parentElement;
@@ -48,6 +51,7 @@ test('a picture off the view is asked only once its frame comes near; an eager o
     observer.comeNear(frame);
   });
   expect(far.getAttribute('src')).toBe('/media/far.svg');
+  expect(sweeping()).toBe(2);
   expect(observer.watched.has(frame)).toBe(false);
 });
 

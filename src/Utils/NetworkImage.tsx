@@ -83,9 +83,10 @@ export function NetworkImage({
   if (state === 'failed') return <div className="network-image network-image--failed" aria-hidden="true" />;
   return (
     <div className="network-image" ref={frame}>
+      {/* It sweeps only while the picture is on its way: idle is idle. */}
       {state === 'loading' && (
         <span className="network-image__placeholder">
-          <ShimmerLoading height={140} />
+          <ShimmerLoading height={140} isStill={!isNear} />
         </span>
       )}
       {/* Laid out while it loads (transparent), since a lazy image that is not laid out never loads. */}
