@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { finishBuild } from './scripts/finishBuild.ts';
 import { outsideOrigins } from './scripts/outsideOrigins.ts';
 import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
+import { startChunk } from './scripts/startChunk.ts';
 
 /** What the demo store answers: the store's REST interface, the static host and its controls. */
 const DEMO_STORE_PATHS = ['/rest/', '/media/', '/__demo/'];
@@ -41,7 +42,7 @@ function isFastifyPlugin(value: unknown): value is FastifyPluginAsync {
 }
 
 export default defineConfig({
-  plugins: [react(), demoStoreInDev(), serviceWorkerBuild(), outsideOrigins(), finishBuild()],
+  plugins: [react(), demoStoreInDev(), startChunk(), serviceWorkerBuild(), outsideOrigins(), finishBuild()],
   build: {
     outDir: 'dist',
     sourcemap: false,

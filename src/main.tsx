@@ -10,7 +10,9 @@ import { installServices, services, type Services } from './Platform/Services';
 import { ViewKitHost } from './Platform/ViewKitHost';
 import type { AnalyticsService } from './Utils/Analytics/AnalyticsService';
 import type { AppRoutes, StartBindings } from './Utils/AppRoutes';
+import { launchListCategory } from './Utils/CategoryLink';
 import { initNotification } from './Utils/PushNotifications';
+import { SessionKey } from './Utils/SessionKeys';
 import { useScale } from './Utils/ScreenUtil';
 import { applyTheme, theme } from './Utils/theme';
 
@@ -49,6 +51,11 @@ export async function main(
   });
   systemUi.setStatusBarStyle({ background: 'transparent', icons: 'dark' });
   const start = new StartControllers(appServices, () => routes);
+  // A later start on a category's list asks its first page while the splash shows (a first
+  // start goes through the onboarding before the list opens).
+  let launchList = session.present(SessionKey.isApplicationLaunched)
+    ? launchListCategory(initialRouteName(appServices.launchUrl))
+    : null;
   // A binding runs once the controllers' code is there; the screens wait for the same load.
   const bind = (binding: (loaded: LoadedControllers) => void) => () => {
     start
@@ -65,6 +72,8 @@ export async function main(
     }),
     product: bind(({ product }) => {
       product.dependencies();
+      if (launchList !== null) product.askListAhead(launchList);
+      launchList = null;
     }),
     controllersReady: async () => {
       await start.controllers();

@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, RouteEntry, RouteSettings, Transition } from './Platform/Navigator';
+import { services } from './Platform/Services';
 import { ADDRESS_FORM_PAGE, type AccountPage, type AppRoutes, type StartBindings } from './Utils/AppRoutes';
+import { launchListCategory } from './Utils/CategoryLink';
 
 /** Set by `createRoutes`: the load of the controllers' code, which most screens wait for. */
 let controllersReady: () => Promise<void> = () => Promise.resolve();
@@ -80,12 +82,15 @@ function page(name: string, args: unknown, build: () => ReactNode): PageRoute {
 
 /** Every screen name of the app; each screen's code loads when it is first opened. */
 /**
- * While the splash shows, the code of the tab shell and home page that follow it loads, so they
- * draw as the splash ends. A failed load is met again when they open, and shown there.
+ * While the splash shows, the code of the tab shell and home page that follow it loads (and
+ * of the product list, when the launch address is one), so they draw as the splash ends. A
+ * failed load is met again when they open, and shown there.
  */
 function preloadShell(): void {
   CustomTabBar.preload().catch(() => undefined);
   HomePage.preload().catch(() => undefined);
+  const { pathname, search } = new URL(services().launchUrl);
+  if (launchListCategory(pathname + search) !== null) ProductListComp.preload().catch(() => undefined);
 }
 
 export function createRoutes(bindings: StartBindings): AppRoutes {

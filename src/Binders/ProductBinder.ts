@@ -24,4 +24,9 @@ export class ProductBinder {
     if (!registry.isRegistered(CheckoutController))
       registry.put(CheckoutController, controllers.newCheckout());
   }
+
+  /** The first page and filters of the list a start opens, asked ahead. */
+  askListAhead(categoryId: string): void {
+    this.registry.find(ProductsController).askListAhead(categoryId);
+  }
 }

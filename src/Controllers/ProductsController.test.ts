@@ -663,6 +663,57 @@ describe('paging a list', () => {
   });
 });
 
+describe('a list asked ahead', () => {
+  const list = { categoryId: '27', categoryName: 'Vitamins', fieldType: 'category_id', filterUrl: null };
+  const sent = (part: string) => context.http.requests.filter((r) => r.url.includes(part)).length;
+
+  beforeEach(() => {
+    context.http.answerWith((request) =>
+      request.url.includes('m2-attributes')
+        ? { status: 200, body: ATTRIBUTES }
+        : { status: 200, body: listing([1, 2]) },
+    );
+  });
+
+  test('the list that opens takes the first page and filters asked ahead, once', async () => {
+    products.askListAhead('27');
+    const owner = new FilterOwner();
+    products.startProductList(owner, list);
+    const first = await products.fetchListPage(owner, list, 1);
+    await context.clock.advance(0);
+    expect(first.items.map((item) => item.id)).toEqual([1, 2]);
+    expect(products.attributesList[0]?.items.length).toBe(3);
+    expect([sent('mstore/products'), sent('m2-attributes')]).toEqual([1, 1]);
+
+    // Asked again (a second list, a refresh), it goes to the store.
+    await products.fetchListPage(owner, list, 1);
+    expect(sent('mstore/products')).toBe(2);
+  });
+
+  test.each([
+    ['another category', () => ({ ...list, categoryId: '28' }), 0],
+    ['a sort chosen first', () => (products.updateSortMetaData(SORT_OPTIONS[2] ?? null), list), 0],
+    ['opened after the answer went stale', () => list, 31_000],
+  ])('%s sends its own request', async (_case, choose, waitMs) => {
+    products.askListAhead('27');
+    await context.clock.advance(waitMs);
+    const owner = new FilterOwner();
+    products.startProductList(owner, list);
+    await products.fetchListPage(owner, choose(), 1);
+    expect(sent('mstore/products')).toBe(2);
+  });
+
+  test('a failed answer asked ahead is the failure of the page that takes it', async () => {
+    context.http.answerWith(() => {
+      throw new NetworkError('noConnection', 'offline');
+    });
+    products.askListAhead('27');
+    const owner = new FilterOwner();
+    products.startProductList(owner, list);
+    await expect(products.fetchListPage(owner, list, 1)).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
 describe('brands', () => {
   test("the root category's brands come as they are, leaving the product list's attributes alone", async () => {
     context.http.answerWith(() => ({ status: 200, body: ATTRIBUTES }));

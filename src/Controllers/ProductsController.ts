@@ -27,9 +27,11 @@ import {
 import { Controller } from '../Platform/Controller';
 import { readText } from '../Platform/KeyValueStore';
 import type { Logger } from '../Platform/Logger';
+import { AnswersAhead } from '../Utils/AnswersAhead';
 import { PRODUCT_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../Utils/Constants';
 import { Failures } from '../Utils/Failures';
 import { Money } from '../Utils/Money';
+import type { NetworkResponse } from '../Utils/NetworkResponse';
 import type { JsonMap } from '../Utils/Request';
 import type { RequestResponse } from '../Utils/RequestResponse';
 import { StoreRefusal } from '../Utils/StoreRefusal';
@@ -118,10 +120,28 @@ export class ProductsController extends Controller {
   // opened over another send several, and their answers can arrive in any order.
   private attributeRequestCount = 0;
   private readonly failures: Failures;
+  private readonly pagesAhead: AnswersAhead<NetworkResponse>;
+  private readonly attributesAhead: AnswersAhead<RequestResponse>;
 
   constructor(private readonly deps: ProductsDependencies) {
     super();
     this.failures = new Failures(deps.viewKit, deps.log);
+    this.pagesAhead = new AnswersAhead(deps.clock);
+    this.attributesAhead = new AnswersAhead(deps.clock);
+  }
+
+  /**
+   * A start on a category's list: its first page and filter attributes are asked while the
+   * splash shows, so the list draws as soon as it opens. The list takes them when it asks the
+   * same; with other choices it asks its own.
+   */
+  askListAhead(categoryId: string): void {
+    const { log, requests } = this.deps;
+    const path = productQueryPath(categoryId, listQuery(NO_FILTERS, 'category_id', 1), log);
+    if (path === null || !WHOLE_NUMBER.test(categoryId)) return;
+    this.pagesAhead.put(path, () => requests.networkRequest.get(path));
+    const attributes = attributesPath(categoryId);
+    this.attributesAhead.put(attributes, () => this.askAttributes(attributes));
   }
 
   /** The cart's lines, one entry per line; the cart owns them. */
@@ -184,7 +204,7 @@ export class ProductsController extends Controller {
         log.debug('fetchProductsByCategory--->', 'not an id of', query.fieldType ?? 'category_id');
         return { items: [], totalCount: 0 };
       }
-      const answer = await requests.networkRequest.get(path);
+      const answer = await this.pagesAhead.take(path, () => requests.networkRequest.get(path));
       if (answer.statusCode !== 200) {
         if (answer.statusCode === 500) log.debug(answer.body);
         throw StoreRefusal.fromAnswer(answer.statusCode, answer.body);
@@ -580,15 +600,10 @@ export class ProductsController extends Controller {
     pageKey: number,
   ): Promise<{ items: ProductItem[]; nextPageKey: number | null; totalCount: number | null }> {
     const filters = this.filterStateOf(owner);
-    const { items, totalCount } = await this.fetchProductPage(list.categoryId, {
-      page: pageKey,
-      fieldType: list.fieldType,
-      orderBy: filters.sortMetaData?.field ?? null,
-      order: filters.sortMetaData?.direction ?? null,
-      minPrice: filters.rangeValues?.start ?? null,
-      maxPrice: filters.rangeValues?.end ?? null,
-      selectedAttributes: filters.customAttributes,
-    });
+    const { items, totalCount } = await this.fetchProductPage(
+      list.categoryId,
+      listQuery(filters, list.fieldType, pageKey),
+    );
     if (items.length < PRODUCT_PAGE_SIZE) return { items, nextPageKey: null, totalCount };
     this.deps.log.debug('pageKey--->', pageKey + 1);
     return { items, nextPageKey: pageKey + 1, totalCount };
@@ -750,7 +765,7 @@ export class ProductsController extends Controller {
    * selected values. Never fails.
    */
   async productFiltersFun(categoryId: string, selectedFiltersQueryParams = ''): Promise<void> {
-    const { log, requests } = this.deps;
+    const { log } = this.deps;
     const request = ++this.attributeRequestCount;
     try {
       if (!WHOLE_NUMBER.test(categoryId)) {
@@ -758,8 +773,8 @@ export class ProductsController extends Controller {
         log.debug('productFiltersFun--->', 'not a category id');
         return;
       }
-      const path = `${ATTRIBUTES_PATH}?category_id=${encodeURIComponent(categoryId)}${selectedFiltersQueryParams}`;
-      const answer = await this.deps.relogin.withRelogin(() => requests.request(path).customGet());
+      const path = attributesPath(categoryId) + selectedFiltersQueryParams;
+      const answer = await this.attributesAhead.take(path, () => this.askAttributes(path));
       if (request !== this.attributeRequestCount) return;
       if (answer.statusCode === 200) {
         this.attributesList = attributesModelFromJson(answer.data);
@@ -777,6 +792,10 @@ export class ProductsController extends Controller {
     } finally {
       if (request === this.attributeRequestCount) this.update();
     }
+  }
+
+  private askAttributes(path: string): Promise<RequestResponse> {
+    return this.deps.relogin.withRelogin(() => this.deps.requests.request(path).customGet());
   }
 
   /** After a reload: the selected row follows its attribute, or goes to the price range when it is gone. */
@@ -910,6 +929,22 @@ function firstMatch(items: readonly AttributeItem[], entry: string): number {
   return -1;
 }
 
+/** A list's query for one page with the choices `filters` holds. */
+function listQuery(filters: ListFilterState, fieldType: string, page: number): ProductQuery {
+  return {
+    page,
+    fieldType,
+    orderBy: filters.sortMetaData?.field ?? null,
+    order: filters.sortMetaData?.direction ?? null,
+    minPrice: filters.rangeValues?.start ?? null,
+    maxPrice: filters.rangeValues?.end ?? null,
+    selectedAttributes: filters.customAttributes,
+  };
+}
+
+function attributesPath(categoryId: string): string {
+  return `${ATTRIBUTES_PATH}?category_id=${encodeURIComponent(categoryId)}`;
+}
 /**
  * The path and query of one page of products, or null when the id cannot be one of the field
  * it filters. Keys keep the brackets the store expects; every value is encoded on its own.

@@ -14,6 +14,7 @@ import {
   useObservable,
 } from '../../Platform/useController';
 import type { ProductListArguments } from '../../Utils/AppRoutes';
+import { CATEGORY_LINK_PATH } from '../../Utils/CategoryLink';
 import { BackIcon, EmptyBagImage, FilterIcon, ShareIcon, SortIcon } from '../../Utils/Icons';
 import { useScale } from '../../Utils/ScreenUtil';
 import { ScrollToHideView } from '../../Utils/ScrollToHideView';
@@ -27,7 +28,6 @@ import { SubCategoryStrip } from './SubCategoryStrip';
 import './ProductListComp.css';
 
 const SHARE_SUBJECT = 'Look what I just found on Velmora ';
-const CATEGORY_LINK_PATH = '/catalog/category/view/id/';
 
 /**
  * The products of one category or brand: title bar with sharing, the sub-category strip, the

@@ -1,10 +1,10 @@
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { services } from '../../Platform/Services';
 import { AnalyticsService } from '../../Utils/Analytics/AnalyticsService';
+import { categoryIdOfLink } from '../../Utils/CategoryLink';
 import { SessionKey } from '../../Utils/SessionKeys';
 import { Tools } from '../../Utils/Tools';
 
-const CATEGORY_LINK = '/catalog/category/view/id/';
 const RELOAD_AFTER_MINUTES = 60;
 
 /**
@@ -72,12 +72,11 @@ function installDeepLinkHandler(shell: CustomTabController, hasPaused: () => boo
 export function initDeepLinks(shell: CustomTabController): void {
   const link = shell.campaignUrl;
   if (link === '') return;
-  const marker = link.indexOf(CATEGORY_LINK);
-  if (marker === -1) {
+  const id = categoryIdOfLink(link);
+  if (id === null) {
     void shell.urlIdentifierFun(Tools.completeUrl(link));
     return;
   }
-  const id = /^\d+/.exec(link.slice(marker + CATEGORY_LINK.length))?.[0] ?? '';
   void services().firebase.logEvent('deeplink_url', { campaignUrl: link });
   shell.setCampaignUrl('');
   if (id === '') return;
