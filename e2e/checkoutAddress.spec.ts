@@ -1,4 +1,5 @@
 import {
+  addNoorsAddress,
   expect,
   header,
   openShell,
@@ -72,21 +73,7 @@ test("a guest's address stays on the device, is estimated on the guest cart, and
   await openShell(page);
   await startCheckout(page);
   await expect(page.getByText('Please select a delivery address')).toBeVisible();
-  await page.getByRole('button', { name: 'Add Address', exact: true }).click();
-  await page.getByRole('textbox', { name: 'First Name' }).fill('Noor');
-  await page.getByRole('textbox', { name: 'Last Name' }).fill('Saleh');
-  await page.getByRole('textbox', { name: 'E-mail address' }).fill('noor@velmora.test');
-  await page.getByRole('button', { name: /^Select Delivery Area/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Select Delivery Area' })
-    .getByRole('button', { name: 'Salmiya' })
-    .click();
-  await page.getByRole('textbox', { name: 'Block' }).fill('10');
-  await page.getByRole('textbox', { name: 'Street Name' }).fill('Baghdad Street');
-  await page.getByRole('textbox', { name: 'House/Building' }).fill('8');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('60001111');
-  await page.getByRole('checkbox', { name: 'Save this address' }).check();
-  await page.getByRole('button', { name: 'Add Address', exact: true }).click();
+  await addNoorsAddress(page, { save: true });
 
   await expect(page.getByRole('radio', { name: 'Noor saleh, Baghdad Street Salmiya' })).toBeChecked();
   await expect

@@ -221,3 +221,25 @@ export async function seedGuestCart(
   }, cartId);
   return cartId;
 }
+
+/**
+ * Fills the checkout's "Add Address" form with Noor's Salmiya address (a guest's) and sends it;
+ * `save` ticks "Save this address" first.
+ */
+export async function addNoorsAddress(page: Page, { save = false } = {}): Promise<void> {
+  await page.getByRole('button', { name: 'Add Address', exact: true }).click();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Noor');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Saleh');
+  await page.getByRole('textbox', { name: 'E-mail address' }).fill('noor@velmora.test');
+  await page.getByRole('button', { name: /^Select Delivery Area/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select Delivery Area' })
+    .getByRole('button', { name: 'Salmiya' })
+    .click();
+  await page.getByRole('textbox', { name: 'Block' }).fill('10');
+  await page.getByRole('textbox', { name: 'Street Name' }).fill('Baghdad Street');
+  await page.getByRole('textbox', { name: 'House/Building' }).fill('8');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('60001111');
+  if (save) await page.getByRole('checkbox', { name: 'Save this address' }).check();
+  await page.getByRole('button', { name: 'Add Address', exact: true }).click();
+}
