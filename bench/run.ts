@@ -9,7 +9,7 @@ import { searchFigures } from './search';
 import { serverFigures } from './server';
 
 /** Prints the project's figures. Nothing here passes or fails on a number. */
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const range = (figures: Spread, digits: number) =>
   `${figures.median.toFixed(digits)} (${figures.low.toFixed(digits)}–${figures.high.toFixed(digits)})`;
