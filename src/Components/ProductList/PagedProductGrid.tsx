@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { useCallback, useDeferredValue, type ReactNode, type RefObject } from 'react';
 import type { ProductItem } from '../../Models/ProductListingModel';
 import { failureText } from '../../Utils/Failures';
 import { FailedState } from '../FailedState';
@@ -8,7 +8,8 @@ import { ProductGrid, type TileShape } from './ProductGrid';
 /**
  * A paged grid in each of its states: `loading` while the first page comes, the failure with
  * "Retry", `empty` for no products, then the tiles, with `loadingMore` or "Retry" at the end
- * while a later page comes or after it failed.
+ * while a later page comes or after it failed. New tiles are drawn in a transition, so a page's
+ * arrival never blocks a tap in one long task; until the first tiles are drawn `loading` stays.
  */
 export function PagedProductGrid({
   paging,
@@ -27,9 +28,13 @@ export function PagedProductGrid({
   shape?: TileShape;
   onOpened?: (product: ProductItem) => void;
 }) {
+  const items = paging.items;
+  const drawnItems = useDeferredValue(items);
+  const isCaughtUp = drawnItems === items;
+  // Rows still drawn from an older page say nothing about how near the end is.
   const requestNextPage = useCallback(() => {
-    paging.requestNextPage();
-  }, [paging]);
+    if (isCaughtUp) paging.requestNextPage();
+  }, [paging, isCaughtUp]);
   const retry = () => {
     paging.retryLastFailedRequest();
   };
@@ -43,9 +48,10 @@ export function PagedProductGrid({
     case 'ongoing':
     case 'nextPageError':
     case 'completed':
+      if (drawnItems.length === 0) return loading;
       return (
         <ProductGrid
-          products={paging.items}
+          products={drawnItems}
           scrollRef={scrollRef}
           onEndReached={requestNextPage}
           shape={shape}
