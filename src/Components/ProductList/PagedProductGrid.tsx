@@ -1,5 +1,6 @@
-import { useCallback, useDeferredValue, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactNode, type RefObject } from 'react';
 import type { ProductItem } from '../../Models/ProductListingModel';
+import { useObservable } from '../../Platform/useController';
 import { failureText } from '../../Utils/Failures';
 import { FailedState } from '../FailedState';
 import type { PagingController } from './PagingController';
@@ -10,8 +11,9 @@ import { ProductGrid, type TileShape } from './ProductGrid';
  * "Retry", `empty` for no products, then the tiles, with `loadingMore` or "Retry" at the end
  * while a later page comes or after it failed. New tiles are drawn in a transition, so a page's
  * arrival never blocks a tap in one long task; until the first tiles are drawn `loading` stays.
+ * The grid follows its paging itself, so its screen's other redraws pass it by.
  */
-export function PagedProductGrid({
+export const PagedProductGrid = memo(function PagedProductGrid({
   paging,
   scrollRef,
   loading,
@@ -28,6 +30,7 @@ export function PagedProductGrid({
   shape?: TileShape;
   onOpened?: (product: ProductItem) => void;
 }) {
+  useObservable(paging);
   const items = paging.items;
   const drawnItems = useDeferredValue(items);
   const isCaughtUp = drawnItems === items;
@@ -74,4 +77,4 @@ export function PagedProductGrid({
       return unknownStatus;
     }
   }
-}
+});
