@@ -1,5 +1,6 @@
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactNode, type RefObject } from 'react';
 import type { ProductItem } from '../../Models/ProductListingModel';
+import { useObservable } from '../../Platform/useController';
 import { failureText } from '../../Utils/Failures';
 import { FailedState } from '../FailedState';
 import type { PagingController } from './PagingController';
@@ -8,9 +9,11 @@ import { ProductGrid, type TileShape } from './ProductGrid';
 /**
  * A paged grid in each of its states: `loading` while the first page comes, the failure with
  * "Retry", `empty` for no products, then the tiles, with `loadingMore` or "Retry" at the end
- * while a later page comes or after it failed.
+ * while a later page comes or after it failed. New tiles are drawn in a transition, so a page's
+ * arrival never blocks a tap in one long task; until the first tiles are drawn `loading` stays.
+ * The grid follows its paging itself, so its screen's other redraws pass it by.
  */
-export function PagedProductGrid({
+export const PagedProductGrid = memo(function PagedProductGrid({
   paging,
   scrollRef,
   loading,
@@ -27,9 +30,14 @@ export function PagedProductGrid({
   shape?: TileShape;
   onOpened?: (product: ProductItem) => void;
 }) {
+  useObservable(paging);
+  const items = paging.items;
+  const drawnItems = useDeferredValue(items);
+  const isCaughtUp = drawnItems === items;
+  // Rows still drawn from an older page say nothing about how near the end is.
   const requestNextPage = useCallback(() => {
-    paging.requestNextPage();
-  }, [paging]);
+    if (isCaughtUp) paging.requestNextPage();
+  }, [paging, isCaughtUp]);
   const retry = () => {
     paging.retryLastFailedRequest();
   };
@@ -43,9 +51,10 @@ export function PagedProductGrid({
     case 'ongoing':
     case 'nextPageError':
     case 'completed':
+      if (drawnItems.length === 0) return loading;
       return (
         <ProductGrid
-          products={paging.items}
+          products={drawnItems}
           scrollRef={scrollRef}
           onEndReached={requestNextPage}
           shape={shape}
@@ -68,4 +77,4 @@ export function PagedProductGrid({
       return unknownStatus;
     }
   }
-}
+});

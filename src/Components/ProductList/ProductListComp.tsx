@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import { ProductsController } from '../../Controllers/ProductsController';
 import type { ChildrenDatum } from '../../Models/CategoriesModel';
@@ -7,12 +15,7 @@ import type { ProductItem } from '../../Models/ProductListingModel';
 import type { Navigator, NavigatorEntry } from '../../Platform/Navigator';
 import { usePage } from '../../Platform/NavigatorView';
 import { services } from '../../Platform/Services';
-import {
-  registeredController,
-  useController,
-  useControllerValue,
-  useObservable,
-} from '../../Platform/useController';
+import { registeredController, useController, useControllerValue } from '../../Platform/useController';
 import type { ProductListArguments } from '../../Utils/AppRoutes';
 import { CATEGORY_LINK_PATH } from '../../Utils/CategoryLink';
 import { BackIcon, EmptyBagImage, FilterIcon, ShareIcon, SortIcon } from '../../Utils/Icons';
@@ -53,7 +56,6 @@ export default function ProductListComp({
         products.fetchListPage(owner, { categoryId, fieldType }, pageKey),
       ),
   );
-  useObservable(paging);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [selectedSubCategory, setSelectedSubCategory] = useState<number | null>(null);
   const [isBarShown, setIsBarShown] = useState(true);
@@ -77,6 +79,40 @@ export default function ProductListComp({
     facebook.logEvent('/PLP Page', { [categoryName]: categoryId });
     void firebase.logEvent('plp_screen_view', { cat_id: categoryId });
   }, [categoryId, categoryName]);
+
+  // The same element while nothing it shows changes: a catalogue update redraws the bar, not
+  // the tiles (the grid follows its paging itself).
+  const emptyHeight = scale.size.height / 4;
+  const grid = useMemo(
+    () => (
+      <PagedProductGrid
+        paging={paging}
+        scrollRef={scrollRef}
+        loading={
+          <div className="product-list__placeholder">
+            <ShimmerGrid />
+          </div>
+        }
+        empty={
+          <div className="product-list__message">
+            <EmptyBagImage height={emptyHeight} />
+            <button
+              type="button"
+              className="product-list__empty-title"
+              onClick={() => {
+                shell.setIndexNumber(0);
+              }}
+            >
+              No Item Available
+            </button>
+            <p>Please visit any other categories</p>
+          </div>
+        }
+        loadingMore={<span className="spinner" role="progressbar" aria-label="Loading more products" />}
+      />
+    ),
+    [paging, shell, emptyHeight],
+  );
 
   const currentCategory = findCategoryNode(categoriesModel, categoryId);
   const subCategories = currentCategory?.childrenData.filter((child) => child.isShown) ?? [];
@@ -177,33 +213,7 @@ export default function ProductListComp({
               Sort By
             </button>
           </div>
-          <div className="product-list__content">
-            <PagedProductGrid
-              paging={paging}
-              scrollRef={scrollRef}
-              loading={
-                <div className="product-list__placeholder">
-                  <ShimmerGrid />
-                </div>
-              }
-              empty={
-                <div className="product-list__message">
-                  <EmptyBagImage height={scale.size.height / 4} />
-                  <button
-                    type="button"
-                    className="product-list__empty-title"
-                    onClick={() => {
-                      shell.setIndexNumber(0);
-                    }}
-                  >
-                    No Item Available
-                  </button>
-                  <p>Please visit any other categories</p>
-                </div>
-              }
-              loadingMore={<span className="spinner" role="progressbar" aria-label="Loading more products" />}
-            />
-          </div>
+          <div className="product-list__content">{grid}</div>
         </ScrollToHideView>
       </div>
     </div>

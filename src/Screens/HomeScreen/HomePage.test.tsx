@@ -44,6 +44,20 @@ test('a guest sees the login banner once the configuration is reloaded; null swi
   expect(screen.getByRole('region', { name: 'Instagram' })).toBeInTheDocument();
 });
 
+test('a long page draws every section in order, with the Instagram strip after the last', async () => {
+  const names = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven'];
+  await showHome({
+    ...CONFIG,
+    HorizonLayout: names.map((name, index) => ({ layout: 'buttonCategory', name, category: index + 1 })),
+  });
+  const buttons = names.map((name) => screen.getByRole('button', { name }));
+  const instagram = screen.getByRole('region', { name: 'Instagram' });
+  for (const [before, after] of [...buttons, instagram].map((element, i, all) => [element, all[i + 1]])) {
+    if (before && after)
+      expect(before.compareDocumentPosition(after) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  }
+});
+
 test('a customer with a token sees no login banner', async () => {
   await showHome(CONFIG, { customer_token: 't' });
   expect(screen.queryByRole('region', { name: 'Sign in' })).toBeNull();

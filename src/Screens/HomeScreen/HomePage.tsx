@@ -57,8 +57,10 @@ export default function HomePage() {
           onDirectionChanged={(direction) => setIsShrunk(direction === 'reverse')}
         >
           <LoginBanner setting={model?.setting ?? null} />
-          <HomeWidget horizonLayout={model?.horizonLayout ?? []} />
-          <InstagramStrip setting={model?.setting ?? null} />
+          <HomeWidget
+            horizonLayout={model?.horizonLayout ?? []}
+            after={<InstagramStrip setting={model?.setting ?? null} />}
+          />
         </ScrollToHideView>
       </HomeContent>
     </div>

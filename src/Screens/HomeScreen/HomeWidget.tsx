@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ItemCard } from '../../Components/ItemCard/ItemCard';
 import { CustomTabController } from '../../Controllers/CustomTabController';
 import type { HorizonLayout, HorizonLayoutItem, NavigationTarget } from '../../Models/HomePageModel';
@@ -31,15 +32,47 @@ function bannerTap(item: HorizonLayoutItem): void {
   });
 }
 
-/** The configured sections of the home page or a dynamic page, in configuration order. */
-export function HomeWidget({ horizonLayout }: { horizonLayout: readonly HorizonLayout[] }) {
+/** Sections drawn with the page's first frame: enough to fill a phone's first screen. */
+const FIRST_DRAWN_SECTIONS = 3;
+
+/**
+ * The configured sections of the home page or a dynamic page, in configuration order, then
+ * `after` (what follows the sections on the page). The sections of the first screen come with
+ * the page; the rest follow one at a time, each in a task of its own, so drawing a long page
+ * never blocks a tap for long. Only sections below the ones drawn appear later, and `after`
+ * waits for the last, so nothing on screen moves when they come.
+ */
+export function HomeWidget({
+  horizonLayout,
+  after,
+}: {
+  horizonLayout: readonly HorizonLayout[];
+  after?: ReactNode;
+}) {
+  const drawn = useDrawnCount(horizonLayout.length);
   return (
-    <div className="home-widget">
-      {horizonLayout.map((section, index) => (
-        <Section key={index} section={section} />
-      ))}
-    </div>
+    <>
+      <div className="home-widget">
+        {horizonLayout.slice(0, drawn).map((section, index) => (
+          <Section key={index} section={section} />
+        ))}
+      </div>
+      {drawn >= horizonLayout.length && after}
+    </>
   );
+}
+
+/** How many of `total` sections to draw now: the first screen's, then one more after each draw. */
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_DRAWN_SECTIONS);
+  useEffect(() => {
+    if (drawn >= total) return;
+    // A transition yields to taps and paints; the effect of its draw asks for the next section.
+    startTransition(() => {
+      setDrawn((count) => count + 1);
+    });
+  }, [drawn, total]);
+  return drawn;
 }
 
 function Section({ section }: { section: HorizonLayout }) {
