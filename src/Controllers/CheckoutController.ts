@@ -601,6 +601,7 @@ export class CheckoutController extends Controller implements CheckoutSelection,
         }
         this.deps.log.debug('restoreQuoteFun--->', answer.statusCode);
       } catch (error) {
+        // Repeated below; when the repeats run out the shopper is told.
         this.deps.log.debug('something went wrong with restoreQuoteFun--->', error);
       }
       const pause = REVERT_REPEAT_MS[attempt];

@@ -787,7 +787,9 @@ export class ProductsController extends Controller {
       }
       log.debug('productFiltersFun--->', answer.data);
     } catch (error) {
-      // The attributes only decide whether "Filter By" shows: without them the list works on.
+      // The attributes only decide whether "Filter By" shows: without them the list works on, but
+      // an earlier category's attributes must not stand in for this one's.
+      if (request === this.attributeRequestCount) this.attributesList = [];
       log.debug('something went wrong in productFiltersFun --->', error);
     } finally {
       if (request === this.attributeRequestCount) this.update();
@@ -881,7 +883,8 @@ export class ProductsController extends Controller {
         if (at !== -1) items.splice(at, 1);
       }
     } catch (error) {
-      log.debug('something went wrong in productFiltersFun --->', error);
+      // Unreadable rules hide nothing: every attribute the store sent stays offered.
+      log.debug('something went wrong in hideFilters --->', error);
     }
   }
 
@@ -1060,7 +1063,7 @@ function idText(value: unknown): string | null {
 
 /** A price in its shortest decimal form with at least one digit after the point (20.0, 12.5). */
 function plainNumber(value: number): string {
-  return (Money.parse(value) ?? Money.zero).toPlain();
+  return Money.parseOrZero(value).toPlain();
 }
 
 function pageNumber(page: number): number {

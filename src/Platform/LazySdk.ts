@@ -41,6 +41,7 @@ export class LazySdk<T> {
     try {
       return await call(sdk);
     } catch (error) {
+      // Analytics and campaign calls fail quietly; callers that must hear use `runOrFail`.
       this.log.debug(`${this.label}.${name} failed--->`, error);
       return fallback;
     }
