@@ -39,6 +39,11 @@ export class Money {
     return Money.fromFils(sign === '-' && fils !== 0 ? -fils : fils);
   }
 
+  /** `parse`, with zero for a value that is no amount: what the screens show for one. */
+  static parseOrZero(value: unknown): Money {
+    return Money.parse(value) ?? Money.zero;
+  }
+
   plus(other: Money): Money {
     return Money.fromFils(this.fils + other.fils);
   }

@@ -21,7 +21,7 @@ export function priceTexts(product: ProductItem): PriceTexts {
 
 /** A price text as an amount; a text that is no amount counts as 0. */
 export function amountOf(text: string): Money {
-  return Money.parse(text) ?? Money.zero;
+  return Money.parseOrZero(text);
 }
 
 /** A price text in dinars, as the marketing and analytics events take it. */

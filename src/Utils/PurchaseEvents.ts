@@ -34,7 +34,7 @@ export function purchaseReport(
     brand: line.brand ?? '',
     sku: line.sku ?? '',
     qty: line.qty ?? 0,
-    price: (Money.parse(line.price) ?? Money.zero).toDinars(),
+    price: Money.parseOrZero(line.price).toDinars(),
   }));
   const totals = prepared?.totals ?? null;
   return {

@@ -198,7 +198,7 @@ export class Tools {
 
   /** A price text with three decimals and " KWD"; a text that is no number shows as 0.000. */
   static getMainPrice(price: string): string {
-    return (Money.parse(price) ?? Money.zero).toKwd();
+    return Money.parseOrZero(price).toKwd();
   }
 
   /** Three seconds later, asks for a review: a guest always, a customer at their 1st, 3rd or 5th order. */

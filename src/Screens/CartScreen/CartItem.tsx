@@ -137,7 +137,7 @@ export function useIsShown() {
 
 function reportRemoval(line: CartListModelItem): void {
   const brand = line.cartCustomAttributes.find((entry) => entry.attributeCode === 'vendor_name')?.value ?? '';
-  const price = (Money.parse(line.finalPrice) ?? Money.zero).toDinars();
+  const price = Money.parseOrZero(line.finalPrice).toDinars();
   AnalyticsService.predict?.removeFromCart({
     brandName: brand,
     productId: line.id,

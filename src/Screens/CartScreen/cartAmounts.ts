@@ -10,7 +10,7 @@ export function countOf(value: unknown): number | null {
 }
 
 function kwd(value: unknown): string {
-  return (Money.parse(value) ?? Money.zero).toKwd();
+  return Money.parseOrZero(value).toKwd();
 }
 
 /**
@@ -38,14 +38,16 @@ export function linePrices(
   finalPrice: string | null,
   qty: number,
 ): { readonly paid: string | null; readonly before: string | null } {
-  const paid = Money.parse(finalPrice) ?? Money.zero;
+  const paid = Money.parseOrZero(finalPrice);
   const paidText = paid.isZero() ? null : paid.times(qty).toKwd();
   if (finalPrice === price) return { paid: paidText, before: null };
-  const before = (Money.parse(price) ?? Money.zero).times(qty);
+  const before = Money.parseOrZero(price).times(qty);
   return { paid: paidText, before: before.isZero() ? null : before.toKwd() };
 }
 
 /** A gift-card line's total in plain form ("20.0 KWD"). */
 export function giftLineTotal(finalPrice: string | null, qty: unknown): string {
-  return `${(Money.parse(finalPrice) ?? Money.zero).times(countOf(qty) ?? 0).toPlain()} KWD`;
+  return `${Money.parseOrZero(finalPrice)
+    .times(countOf(qty) ?? 0)
+    .toPlain()} KWD`;
 }

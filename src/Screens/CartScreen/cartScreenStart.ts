@@ -32,7 +32,7 @@ export async function firstBuild(cart: CartController, isGiftWrapOn: () => boole
   const lines = cart.cartList[0]?.items ?? [];
   if (lines.length === 0) return;
   await step('view cart', () => {
-    const prices = lines.map((line) => (Money.parse(line.price) ?? Money.zero).toDinars());
+    const prices = lines.map((line) => Money.parseOrZero(line.price).toDinars());
     lines.forEach((line, index) => {
       const price = prices[index] ?? 0;
       void firebase.logEvent('view_cart', {

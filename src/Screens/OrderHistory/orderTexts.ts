@@ -28,12 +28,12 @@ export function dayText(date: DateTime | null): string {
 
 /** An amount with three decimals and " KWD"; a missing amount or one that is no number is 0. */
 export function priceText(amount: string | null | undefined): string {
-  return (Money.parse(amount) ?? Money.zero).toKwd();
+  return Money.parseOrZero(amount).toKwd();
 }
 
 /** The shipping amount, "Free" when there is none to pay. */
 export function shippingText(amount: string | null | undefined): string {
-  const money = Money.parse(amount) ?? Money.zero;
+  const money = Money.parseOrZero(amount);
   return money.isZero() ? 'Free' : money.toKwd();
 }
 

@@ -5,7 +5,7 @@ import { Money } from '../../Utils/Money';
 
 /** "KWD 9.500", or "Free" where a zero reads so. */
 function amountText(text: string | null, zeroIsFree = false): string {
-  const money = Money.parse(text ?? '0') ?? Money.zero;
+  const money = Money.parseOrZero(text);
   return zeroIsFree && money.isZero() ? 'Free' : money.toKwdPrefix();
 }
 

@@ -22,7 +22,7 @@ export function WishListCard({ item, controller }: { item: WishlistData; control
   const sku = product?.sku ?? null;
   const isInStock = (product?.remainingQty ?? 0) >= 1;
   const price = product?.price ?? null;
-  const finalPrice = Money.parse(product?.finalPrice) ?? Money.zero;
+  const finalPrice = Money.parseOrZero(product?.finalPrice);
   const productId = item.productId ?? '';
   const wishlistItemId = item.wishlistItemId ?? '';
 
